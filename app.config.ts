@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment (see .env.example); nothing secret
+// is written here.
+const merchantIdentifier = process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER || 'hk.tivora.platform';
+const scheme = process.env.EXPO_PUBLIC_URL_SCHEME || 'tivora';
+// Firebase's Android configuration: a path, never committed (see README).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
+
+const config: ExpoConfig = {
+  name: 'Tivora',
+  slug: 'tivora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme,
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  android: {
+    package: 'hk.tivora.platform',
+    googleServicesFile,
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#3DB7AF' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Tivora' },
+  plugins: [
+    'expo-screen-orientation',
+    'expo-secure-store',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: false }],
+  ],
+};
+
+export default config;

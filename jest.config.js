@@ -1,0 +1,19 @@
+/** Android is the product, so tests resolve `.android.ts` / `.native.ts` files first. */
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/test/jest_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+  globalSetup: '<rootDir>/test/global_setup.ts',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@notifee|@stripe|@react-native-firebase|lossless-json))',
+  ],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@fake_backend/(.*)$': '<rootDir>/fake_backend/$1',
+    '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebase_app.ts',
+    '^@react-native-firebase/messaging$': '<rootDir>/test/mocks/firebase_messaging.ts',
+    '^@notifee/react-native$': '<rootDir>/test/mocks/notifee.ts',
+  },
+};

@@ -1,0 +1,42 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** Colours the screens share; screens name these rather than writing hex. */
+export const AppColors = {
+  primary: '#3DB7AF',
+  disabled: '#9E9E9E',
+  link: '#507FE6',
+  codeLink: '#3E80DE',
+  inputFill: '#F3F4F8',
+  label: '#333333',
+  text: '#000000',
+  white: '#FFFFFF',
+  background: '#FFFFFF',
+  divider: '#E5E5E5',
+  toastBox: 'rgba(0,0,0,0.75)',
+  loadingBox: 'rgba(0,0,0,0.8)',
+  loadingDim: 'rgba(0,0,0,0.26)',
+} as const;
+
+export class ThemeUtil {
+  /**
+   * The app bar is transparent, flat, with a black centred title and icons;
+   * everything else keeps the navigator's defaults.
+   */
+  static themeData(): { navigationTheme: Theme; screenOptions: NativeStackNavigationOptions } {
+    return {
+      navigationTheme: {
+        ...DefaultTheme,
+        colors: { ...DefaultTheme.colors, background: AppColors.background, text: AppColors.text },
+      },
+      screenOptions: {
+        headerTransparent: false,
+        headerStyle: { backgroundColor: 'transparent' },
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+        headerTintColor: AppColors.text,
+        headerTitleStyle: { color: AppColors.text },
+      },
+    };
+  }
+}
