@@ -8,6 +8,8 @@ import { E2E_DIST, E2E_HOST } from '../e2e/config';
 import { startSession } from '../e2e/harness';
 import { ROOT_DELAY_MS } from '../src/config/startup';
 import { exportWeb } from '../scripts/export_web';
+import { benchHttpOverhead } from './http_overhead';
+import { benchModelReader } from './model_reader';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -16,6 +18,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
+  benchModelReader();
   if (!process.env.BENCH_SKIP_EXPORT) exportWeb(E2E_DIST, E2E_HOST);
   const jsDir = join(E2E_DIST, '_expo/static/js/web');
   const bundle = readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
@@ -36,6 +39,7 @@ async function main(): Promise<void> {
     }
   }
   console.log(`cold start to tab shell (less the ${ROOT_DELAY_MS} ms start-up delay), median of 5: ${median(times)} ms [${times.join(', ')}]`);
+  await benchHttpOverhead();
 }
 
 main().catch((error: unknown) => {

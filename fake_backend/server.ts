@@ -6,7 +6,10 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import type { Db } from './data/db';
 import { resources } from './handlers';
+import { lastCodeAnswer } from './handlers/users';
 import { decodeSegments, Router, type FakeRequest, type FakeResponse } from './router';
+
+const CODES_CONTROL = '/__fake/codes/';
 
 export interface RecordedRequest {
   method: string;
@@ -35,6 +38,8 @@ export interface Scenario {
   drop?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
+  /** Extra answer headers. */
+  headers?: Record<string, string>;
 }
 
 export interface FakeBackendOptions {
@@ -165,7 +170,8 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   send(res, { bytes: readFileSync(file), contentType: MIME[extname(file)] ?? 'application/octet-stream' });
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Unreferenced: a slow answer still pending when a test ends must not hold the process open.
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 export async function startFakeBackend(options: FakeBackendOptions): Promise<FakeBackend> {
   const prefix = `/${options.accessPath}`;
@@ -205,6 +211,9 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
       send(res, { json: { ok: true } });
     } else if (path === '/__fake/db' && req.method === 'GET') {
       send(res, { json: db });
+    } else if (path.startsWith(CODES_CONTROL) && req.method === 'GET') {
+      // The last e-mailed code for an address, for tests that sign up or log in by code.
+      send(res, lastCodeAnswer(db, decodeSegments(path.slice(CODES_CONTROL.length)).join('/')));
     } else {
       send(res, { status: 404, json: { message: 'unknown control call' } });
     }
@@ -246,6 +255,7 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
         json: scenario.json,
         text: scenario.text,
         contentType: scenario.contentType,
+        headers: scenario.headers,
       });
     }
 

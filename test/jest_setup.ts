@@ -15,3 +15,19 @@ jest.mock('@stripe/stripe-react-native', () => {
     StripeProvider: ({ children }: { children: unknown }) => children,
   };
 });
+
+// Jest resolves packages under the react-native condition, which gives axios
+// its browser build (fetch adapter, which ignores the test CA). The HTTP
+// client's tests go over real sockets with axios's node adapter instead.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The device key store, in memory; `secureStoreContents()` lets tests look inside.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+    __items: items,
+  };
+});

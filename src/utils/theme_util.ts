@@ -16,6 +16,20 @@ export const AppColors = {
   toastBox: 'rgba(0,0,0,0.75)',
   loadingBox: 'rgba(0,0,0,0.8)',
   loadingDim: 'rgba(0,0,0,0.26)',
+  navInactive: '#9F9F9F',
+  // shared widgets: page washes, wizard step marker, iOS-style sheets and dialogs, list texts
+  gradientMintTop: '#DDFBF9',
+  gradientMintMid: 'rgba(229,253,245,0.95)',
+  gradientBlueTop: '#C9E5FF',
+  gradientBlueMid: 'rgba(201,230,255,0.95)',
+  stepPending: '#DDEAF2',
+  stepDone: '#19C12D',
+  sheetBarrier: 'rgba(0,0,0,0.4)',
+  sheetPanel: 'rgba(249,249,249,0.96)',
+  sheetSeparator: 'rgba(60,60,67,0.29)',
+  sheetMessage: '#8F8F8F',
+  iosAction: '#007AFF',
+  refreshText: '#8F8F8F',
 } as const;
 
 export class ThemeUtil {

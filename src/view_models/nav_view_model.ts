@@ -1,10 +1,225 @@
-import type { Locale } from '@/generated/l10n';
+import type { ComponentType } from 'react';
+
+import { FireBaseConfig } from '@/config/firebase_config';
+import { S, type Locale } from '@/generated/l10n';
+import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
+import { RecruiterModel } from '@/models/recruiter/recruiter_model';
+import { RecruiterRequest } from '@/models/recruiter/recruiter_request';
+import { LoginModel } from '@/models/sign_login/login_model';
+import { LoginRequest } from '@/models/sign_login/login_request';
+import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
+import { DevTokenRequest } from '@/models/user/dev_token_request';
+import { UserInfoRequest } from '@/models/user/user_info_request';
+import { AppUtils } from '@/utils/app_utils';
+import { LogUtil } from '@/utils/log_util';
+import { LoginStore } from '@/utils/login_store';
+import { SpUtil } from '@/utils/sp_util';
 import { ChangeNotifier } from '@/view_models/change_notifier';
+import { ApplicantView } from '@/views/nav/applicant_view';
+import { EmployerHomeView } from '@/views/nav/employer_home_view';
+import { FavoriteView } from '@/views/nav/favorite_view';
+import { IntelligentRecommendationView } from '@/views/nav/intelligent_recommendation_view';
+import { UserFavoriteView } from '@/views/nav/user_favorite_view';
+import { UserHomeView } from '@/views/nav/user_home_view';
+
+export class NavBottomItem {
+  constructor(
+    public label: string,
+    public icon: string,
+    public selected: boolean,
+  ) {}
+}
+
+const ICONS = {
+  home: 'assets/icons/nav/Icon_tab_home_select.png',
+  recommend: 'assets/icons/nav/Icon_tab_recommend_select.png',
+  apply: 'assets/icons/nav/Icon_tab_apply_select.png',
+  collect: 'assets/icons/nav/Icon_tab_collect_select.png',
+} as const;
+
+const RESTORE_DELAY_MS = 100;
+
+function texts(): S {
+  // The root loads a table before its first frame; this only guards code run before it.
+  return S.current ?? S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
+}
 
 /**
- * The login state read by every screen. For now it holds the locale the root
- * localises with; the login, tab sets and restore join it with the login shell.
+ * Who is using the app: language, login, the user's record and role, and the
+ * tab set the shell shows.
  */
 export class NavViewModel extends ChangeNotifier {
   currentLocale: Locale = { languageCode: 'zh', countryCode: 'Hant_HK' };
+  loginModel = new LoginModel();
+  baseUserInfo = new BaseUserInfoModel();
+  recruiter = new RecruiterModel();
+  token: string | null = null;
+  isLogin = false;
+  isEmployer = false;
+  unloggedIsEmployer = true;
+  navItems: NavBottomItem[] = [];
+  pages: ComponentType[] = [];
+
+  /** Called by each new tab shell: restores after its first frame and a short pause. */
+  initViewModel(): void {
+    requestAnimationFrame(() => {
+      LogUtil.d('Future-------------1 ');
+      setTimeout(() => {
+        LogUtil.d('Future-------------100ms------->Future<void>');
+        LogUtil.d('Future-------------2 ');
+        void this.initLoadLocalLanguage();
+        void this.initLoadCurrLoginData();
+      }, RESTORE_DELAY_MS);
+    });
+  }
+
+  async initLoadLocalLanguage(): Promise<void> {
+    const stored = SpUtil.getStringList('language');
+    if (!stored || stored.length < 2) return;
+    const locale: Locale = { languageCode: stored[0], countryCode: stored[1] };
+    S.load(locale);
+    this.currentLocale = locale;
+    this.notifyListeners();
+  }
+
+  async initLoadCurrLoginData(): Promise<void> {
+    const isLogin = SpUtil.getBool('isLogin');
+    LogUtil.d(`isLogin-------------------->${isLogin}`);
+    if (isLogin !== true) {
+      this.loadLocalEmployerData();
+      return;
+    }
+    const stored = await LoginStore.read();
+    // A login flag without a readable token answer would leave a shell with
+    // no tabs and no way out: treat it as logged out.
+    if (!stored) {
+      LogUtil.d('isLogin-------------------->stored login unreadable, logged out');
+      SpUtil.remove('isLogin');
+      this.loadLocalEmployerData();
+      this.notifyListeners();
+      return;
+    }
+    this.isLogin = true;
+    this.loadLocalUserData();
+    this.loginModel = stored.loginModel;
+    this.token = stored.token;
+    await this.getBaseUserInfo();
+    this.notifyListeners();
+  }
+
+  loadLocalEmployerData(): void {
+    const s = texts();
+    this.navItems = [
+      new NavBottomItem(s.Home, ICONS.home, true),
+      new NavBottomItem(s.Intelligent_recommendation, ICONS.recommend, false),
+      new NavBottomItem(s.Applicant, ICONS.apply, false),
+      new NavBottomItem(s.Favorite, ICONS.collect, false),
+    ];
+    this.pages = [EmployerHomeView, IntelligentRecommendationView, ApplicantView, FavoriteView];
+    this.notifyListeners();
+  }
+
+  loadLocalUserData(): void {
+    const s = texts();
+    this.navItems = [new NavBottomItem(s.Home, ICONS.home, true), new NavBottomItem(s.Favorite, ICONS.collect, false)];
+    this.pages = [UserHomeView, UserFavoriteView];
+    this.notifyListeners();
+  }
+
+  /** The shell's tap on a tab while logged in. */
+  selectItem(index: number): void {
+    this.navItems.forEach((item, i) => (item.selected = i === index));
+    this.notifyListeners();
+  }
+
+  async getBaseUserInfo(): Promise<void> {
+    const user = this.token === null ? null : await UserInfoRequest.getBaseUserInfo(this.token);
+    if (user) {
+      this.baseUserInfo = user;
+      if (user.role === 'RECRUITER') {
+        this.isEmployer = true;
+        SpUtil.setBool('isEmployer', true);
+        const recruiter = this.token === null ? null : await RecruiterRequest.getRecruiterInfo(this.token);
+        if (recruiter) this.recruiter = recruiter;
+        this.loadLocalEmployerData();
+      } else if (user.role === 'APPLICANT') {
+        this.isEmployer = false;
+        SpUtil.setBool('isEmployer', false);
+        this.loadLocalUserData();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async getRecruiterSub(): Promise<void> {
+    if (this.token !== null) await SubscriptionRequest.getUserSub(this.token);
+    this.notifyListeners();
+  }
+
+  switchUnloggedIdentity(): void {
+    this.unloggedIsEmployer = !this.unloggedIsEmployer;
+    if (this.unloggedIsEmployer) this.loadLocalEmployerData();
+    else this.loadLocalUserData();
+    this.notifyListeners();
+  }
+
+  /** Loads the texts first, so the rebuild this triggers is already in the new language. */
+  setLocal(locale: Locale): void {
+    const s = S.load(locale);
+    this.currentLocale = locale;
+    SpUtil.setStringList('language', [locale.languageCode, locale.countryCode ?? '']);
+    const labels =
+      this.navItems.length === 4
+        ? [s.Home, s.Intelligent_recommendation, s.Applicant, s.Favorite]
+        : this.navItems.length === 2
+          ? [s.Home, s.Favorite]
+          : [];
+    labels.forEach((label, i) => (this.navItems[i].label = label));
+    this.navItems = [...this.navItems];
+    this.notifyListeners();
+  }
+
+  loginByPassword(email: string, password: string): Promise<void> {
+    return this.completeLogin(LoginRequest.userLoginByPassword(email, password));
+  }
+
+  loginByCode(email: string, code: string): Promise<void> {
+    return this.completeLogin(LoginRequest.userLoginByCode(email, code));
+  }
+
+  private async completeLogin(request: Promise<LoginModel | null>): Promise<void> {
+    const answer = await request;
+    if (answer) {
+      this.loginModel = answer;
+      this.isLogin = true;
+      this.token = `${answer.tokenType ?? ''} ${answer.accessToken ?? ''}`;
+      SpUtil.setBool('isLogin', true);
+      void LoginStore.write(answer, this.token);
+      await this.getBaseUserInfo();
+      AppUtils.resetToNavigationView();
+      await this.createFcmToken();
+    }
+    this.notifyListeners();
+  }
+
+  async createFcmToken(): Promise<void> {
+    try {
+      await FireBaseConfig.initFireBase();
+    } catch (error) {
+      LogUtil.d(`createFcmToken-------------------->messaging set-up failed: ${(error as Error).name}`);
+    }
+    const devToken = await FireBaseConfig.getToken();
+    if (devToken) await DevTokenRequest.userDevTokenCreate(this.baseUserInfo.id, devToken);
+  }
+
+  logout(): void {
+    this.isLogin = false;
+    this.loginModel = new LoginModel();
+    this.token = null;
+    SpUtil.remove('isLogin');
+    void LoginStore.clear();
+    this.notifyListeners();
+    void FireBaseConfig.deleteToken();
+    AppUtils.resetToNavigationView();
+  }
 }

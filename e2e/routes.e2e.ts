@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startSession, type AppSession } from './harness';
+
+let session: AppSession;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+// Every route of the table, with the arguments its pushers give (as a web path carries them).
+const ROUTES: readonly [name: string, query: string][] = [
+  ['SignView', ''],
+  ['LoginView', ''],
+  ['PersonalNavView', ''],
+  ['PublishJobVacanciesView', 'isEdit=false'],
+  ['AddJobRequirements', 'isEdit=true'],
+  ['AddBasicInfoView', 'isEdit=false'],
+  ['AddJobDetailsView', 'isEdit=true'],
+  ['SubscriptionAndPublicationView', ''],
+  ['UseCouponView', ''],
+  ['ChangePasswordView', ''],
+  ['ForgotPasswordView', ''],
+  ['NavigationView', ''],
+  ['AllResumesView', ''],
+  ['CreateContractView', ''],
+  ['SelectPositionView', ''],
+  ['ValueAddedServiceView', ''],
+  ['ContractSigningView', ''],
+  ['ResumeDetailsView', 'applicantRef=cv-1'],
+  ['MessageView', 'isEmployer=true'],
+  ['ChatView', 'jobRef=job-1'],
+  ['AllJobsView', ''],
+  ['JobDetailsView', 'jobRef=job-1'],
+  ['CreatePersonalResumeView', ''],
+  ['AddPersonalInformationView', ''],
+  ['AddProfessionalInformationView', ''],
+  ['AddEducationAndWorkBackgroundView', ''],
+  ['AddWorkExpView', ''],
+  ['AddEduExpView', ''],
+  ['FilterResumesView', ''],
+  ['FilterJobsView', ''],
+  ['BuySubscriptionView', ''],
+];
+
+// The tab shell's test id predates the route-name convention.
+const testIdOf = (name: string) => (name === 'NavigationView' ? 'navigation-view' : name);
+
+test('every one of the 31 routes opens by its web path and shows its view', async () => {
+  const { page } = session;
+  for (const [name, query] of ROUTES) {
+    await page.goto(`${session.origin}/${name}${query ? `?${query}` : ''}`);
+    await page.getByTestId(testIdOf(name)).first().waitFor({ state: 'visible', timeout: 15000 });
+  }
+  assert.deepEqual(session.errors, []);
+});
+
+test('a web path hands its arguments to the view, marks as booleans', async () => {
+  const { page } = session;
+  await page.goto(`${session.origin}/JobDetailsView?jobRef=job-42&isApply=true`);
+  await page.getByTestId('JobDetailsView').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByTestId('JobDetailsView.jobRef').textContent(), 'jobRef: job-42');
+  assert.equal(await page.getByTestId('JobDetailsView.isApply').textContent(), 'isApply: true');
+  assert.equal(await page.getByTestId('JobDetailsView.hideBtn').textContent(), 'hideBtn: null');
+  await session.screenshot('route_job_details');
+  assert.deepEqual(session.errors, []);
+});

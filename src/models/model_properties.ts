@@ -1,0 +1,111 @@
+/*
+ * Property checks shared by the model tests: any record class with a `fields`
+ * table can be fed random JSON, shaped like its own answers or not, and must
+ * read it without throwing and read back exactly what it wrote.
+ *
+ *   it('reads any JSON', () => checkModelReader(SubscriptionModel));
+ */
+import fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
+
+import { JsonNumber, parseJson, toJsonText } from '@/models/base/json';
+import {
+  nestedClass,
+  ReadReport,
+  type AnyRecordClass,
+  type JsonWritable,
+  type FieldTable,
+  type KindInfo,
+} from '@/models/base/model_kit';
+
+const anyJson = fc.jsonValue({ maxDepth: 2 });
+
+const finiteDouble = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+// Numbers as both decoders hand them over: plain, and kept in their written form.
+const anyNumber = fc.oneof(
+  fc.integer(),
+  finiteDouble,
+  fc.integer().map((n) => new LosslessNumber(`${n}.0`)),
+  fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map((n) => new JsonNumber(n.toString())),
+  fc.constantFrom('1e400', '-2.5E-400', '1.0e2').map((text) => new JsonNumber(text)),
+);
+
+function ofKind(kind: KindInfo, depth: number): fc.Arbitrary<unknown> {
+  switch (kind.name) {
+    case 'string':
+      return fc.string({ maxLength: 12 });
+    case 'number':
+      return anyNumber;
+    case 'integer':
+      return fc.oneof(fc.integer(), fc.integer().map((n) => new JsonNumber(String(n))));
+    case 'floating':
+      return fc.oneof(finiteDouble, fc.integer(), anyNumber);
+    case 'boolean':
+      return fc.boolean();
+    case 'untyped':
+      return anyJson;
+    case 'record':
+      return shapedObject(nestedClass(kind) as AnyRecordClass, depth - 1);
+    case 'list':
+    case 'content':
+      return fc.array(fc.oneof({ weight: 4, arbitrary: shapedObject(nestedClass(kind) as AnyRecordClass, depth - 1) }, anyJson), {
+        maxLength: 3,
+      });
+  }
+}
+
+/**
+ * JSON objects with some of the class's keys, each holding a value of its
+ * kind, a null or any other JSON value, plus a few keys the class does not know.
+ */
+export function shapedObject(cls: AnyRecordClass, depth = 3): fc.Arbitrary<Record<string, unknown>> {
+  if (depth <= 0) return fc.constant({});
+  const model: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const field of cls.fields.entries) {
+    model[field.key] = fc.oneof(
+      { weight: 5, arbitrary: ofKind(field.kind, depth) },
+      { weight: 1, arbitrary: fc.constant(null) },
+      { weight: 1, arbitrary: anyJson },
+    );
+  }
+  return fc
+    .tuple(fc.record(model, { requiredKeys: [] }), fc.dictionary(fc.string({ maxLength: 6 }), anyJson, { maxKeys: 2 }))
+    .map(([known, unknown]) => ({ ...unknown, ...known }));
+}
+
+/** Random input for a record reader: mostly shaped like its answers, sometimes any JSON at all. */
+export function modelInput(cls: AnyRecordClass): fc.Arbitrary<unknown> {
+  return fc.oneof({ weight: 4, arbitrary: shapedObject(cls) }, { weight: 1, arbitrary: fc.jsonValue() });
+}
+
+/** A record class whose reader and writer are checked. */
+export interface CheckedClass {
+  fromJson(json: unknown, report?: ReadReport): JsonWritable;
+  readonly fields: FieldTable<never>;
+}
+
+/**
+ * Asserts, over random inputs, that the reader never throws, that what a
+ * record writes reads back without a problem into an equal record, and that
+ * its JSON text survives a trip through the text form unchanged.
+ */
+export function checkModelReader(cls: CheckedClass, numRuns = 300): void {
+  fc.assert(
+    fc.property(modelInput(cls), (input) => {
+      cls.fromJson(input);
+      const first = cls.fromJson(input, new ReadReport());
+      const written = first.toJson();
+
+      const report = new ReadReport();
+      const again = cls.fromJson(written, report);
+      expect(report.problems).toEqual([]);
+      expect(again).toEqual(first);
+
+      const text = toJsonText(written);
+      expect(toJsonText(again.toJson())).toBe(text);
+      expect(toJsonText(cls.fromJson(parseJson(text)).toJson())).toBe(text);
+    }),
+    { numRuns },
+  );
+}

@@ -1,0 +1,61 @@
+/*
+ * Shared set-up for the request tests: a seeded fake backend per test file,
+ * fresh data per test, and the bottom toasts and debug lines captured.
+ *
+ *   const t = setupRequestTests();
+ *   it('...', async () => { ...; expect(t.toasts).toEqual([...]); });
+ */
+import { BaseRequest } from '@/utils/http/base_request';
+import { ToastUtil } from '@/utils/toast_util';
+
+import type { FakeBackend } from '../../fake_backend/server';
+import { SEEDED_LOGINS } from '../../fake_backend/data/users';
+import { issueAccessToken } from '../../fake_backend/handlers/users';
+import { startBackendForTest } from '../../test/fake_backend_harness';
+
+export interface RequestTestContext {
+  backend: FakeBackend;
+  /** Texts shown as bottom toasts during the current test. */
+  toasts: string[];
+  /** Debug console lines of the current test. */
+  logs: string[];
+  /** The loading toasts opened during the current test. */
+  loadingShown: number;
+}
+
+export function setupRequestTests(): RequestTestContext {
+  const context = { toasts: [], logs: [], loadingShown: 0 } as unknown as RequestTestContext;
+  beforeAll(async () => {
+    context.backend = await startBackendForTest();
+    BaseRequest.resetForTests();
+  });
+  afterAll(() => context.backend.close());
+  beforeEach(() => {
+    context.backend.reset();
+    context.toasts = [];
+    context.logs = [];
+    context.loadingShown = 0;
+    jest.spyOn(ToastUtil, 'showBottomToast').mockImplementation((text) => {
+      context.toasts.push(text);
+      return { close() {} };
+    });
+    const showLoading = ToastUtil.showCustomLoadingToast.bind(ToastUtil);
+    jest.spyOn(ToastUtil, 'showCustomLoadingToast').mockImplementation(() => {
+      context.loadingShown += 1;
+      return showLoading();
+    });
+    jest.spyOn(console, 'log').mockImplementation((...line: unknown[]) => {
+      context.logs.push(line.map(String).join(' '));
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    ToastUtil.closeAllLoading();
+  });
+  return context;
+}
+
+/** The token string ("Bearer ...") of a seeded user, without going through the login. */
+export function tokenFor(backend: FakeBackend, who: keyof typeof SEEDED_LOGINS): string {
+  return `Bearer ${issueAccessToken(backend.db, SEEDED_LOGINS[who].reference)}`;
+}

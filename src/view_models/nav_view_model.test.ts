@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { S } from '@/generated/l10n';
+import { LoginModel } from '@/models/sign_login/login_model';
+import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { AppUtils } from '@/utils/app_utils';
+import { LoginStore } from '@/utils/login_store';
+import { SpUtil } from '@/utils/sp_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { EmployerHomeView } from '@/views/nav/employer_home_view';
+import { UserHomeView } from '@/views/nav/user_home_view';
+
+import { SEEDED_LOGINS } from '../../fake_backend/data/users';
+
+const t = setupRequestTests();
+const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
+
+const labels = (vm: NavViewModel) => vm.navItems.map((item) => item.label);
+
+async function freshProcess(stored: Record<string, unknown> = {}): Promise<void> {
+  SpUtil.resetForTests();
+  LoginStore.resetForTests();
+  await AsyncStorage.clear();
+  secureItems.clear();
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
+  await SpUtil.getInstance();
+  S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
+}
+
+async function storeLogin(who: 'employer' | 'helper'): Promise<string> {
+  const token = tokenFor(t.backend, who);
+  const model = LoginModel.fromJson({ access_token: token.split(' ')[1], token_type: 'Bearer', refresh_token: 'r', expires_in: 3599, scope: 'all' });
+  await LoginStore.write(model, token);
+  LoginStore.resetForTests();
+  return token;
+}
+
+beforeEach(() => {
+  jest.spyOn(AppUtils, 'resetToNavigationView').mockImplementation(() => {});
+});
+
+describe('NavViewModel restore', () => {
+  it('first start: the employer set in Traditional Chinese, and no request', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    await vm.initLoadLocalLanguage();
+    await vm.initLoadCurrLoginData();
+    expect(labels(vm)).toEqual([S.current!.Home, S.current!.Intelligent_recommendation, S.current!.Applicant, S.current!.Favorite]);
+    expect(labels(vm)[0]).toBe('首頁');
+    expect(vm.pages[0]).toBe(EmployerHomeView);
+    expect(vm.navItems.map((item) => item.selected)).toEqual([true, false, false, false]);
+    expect(vm.currentLocale).toEqual({ languageCode: 'zh', countryCode: 'Hant_HK' });
+    expect(t.backend.requests).toEqual([]);
+  });
+
+  it.each([
+    ['helper', 2, UserHomeView, false],
+    ['employer', 4, EmployerHomeView, true],
+  ] as const)('a stored %s login comes back with its own tab set', async (who, tabs, home, isEmployer) => {
+    await freshProcess({ isLogin: true, language: ['en', 'en'] });
+    const token = await storeLogin(who);
+    const vm = new NavViewModel();
+    await vm.initLoadLocalLanguage();
+    await vm.initLoadCurrLoginData();
+    expect(vm.isLogin).toBe(true);
+    expect(vm.token).toBe(token);
+    expect(vm.navItems).toHaveLength(tabs);
+    expect(vm.pages[0]).toBe(home);
+    expect(vm.isEmployer).toBe(isEmployer);
+    expect(labels(vm)[0]).toBe('Home');
+    expect(SpUtil.getBool('isEmployer')).toBe(isEmployer);
+    expect(t.backend.requestsTo('/user/').map((r) => r.headers.authorization)).toContain(token);
+  });
+
+  it('a login flag without a readable token answer is treated as logged out', async () => {
+    await freshProcess({ isLogin: true });
+    const vm = new NavViewModel();
+    await vm.initLoadCurrLoginData();
+    expect(vm.isLogin).toBe(false);
+    expect(vm.navItems).toHaveLength(4);
+    expect(SpUtil.getBool('isLogin')).toBeNull();
+  });
+
+  it('moves a token answer kept in the plain preferences into the key store', async () => {
+    const token = tokenFor(t.backend, 'helper');
+    const json = JSON.stringify({ access_token: token.split(' ')[1], token_type: 'Bearer', refresh_token: 'r', expires_in: 1, scope: 'all' });
+    await freshProcess({ isLogin: true, currLoginModel: json, currLoginToken: token });
+    const vm = new NavViewModel();
+    await vm.initLoadCurrLoginData();
+    expect(vm.token).toBe(token);
+    expect(SpUtil.getString('currLoginModel')).toBeNull();
+    LoginStore.resetForTests();
+    expect((await LoginStore.read())?.token).toBe(token);
+  });
+});
+
+describe('NavViewModel login and logout', () => {
+  it('logs an employer in: token string, stored login, role, profile and a reset to the shell', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    await vm.loginByPassword(SEEDED_LOGINS.employer.email, SEEDED_LOGINS.employer.password);
+    expect(vm.isLogin).toBe(true);
+    // the token type keeps the case the server sent ("bearer")
+    expect(vm.token).toMatch(/^bearer \S+$/);
+    expect(vm.isEmployer).toBe(true);
+    expect(vm.recruiter.reference).not.toBeNull();
+    expect(vm.navItems).toHaveLength(4);
+    expect(AppUtils.resetToNavigationView).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getBool('isLogin')).toBe(true);
+    LoginStore.resetForTests();
+    expect((await LoginStore.read())?.token).toBe(vm.token);
+    // the token answer stays out of the plain preferences
+    expect(await AsyncStorage.getItem('currLoginModel')).toBeNull();
+  });
+
+  it('a wrong password shows the server text and changes nothing', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    await vm.loginByPassword(SEEDED_LOGINS.employer.email, 'wrong');
+    expect(vm.isLogin).toBe(false);
+    expect(t.toasts).toHaveLength(1);
+    expect(AppUtils.resetToNavigationView).not.toHaveBeenCalled();
+  });
+
+  it('logout forgets the login but keeps the language and the role flag', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    vm.setLocal({ languageCode: 'zh', countryCode: 'CN' });
+    await vm.loginByPassword(SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password);
+    vm.logout();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(vm.isLogin).toBe(false);
+    expect(vm.token).toBeNull();
+    expect(SpUtil.getBool('isLogin')).toBeNull();
+    expect(SpUtil.getStringList('language')).toEqual(['zh', 'CN']);
+    expect(SpUtil.getBool('isEmployer')).toBe(false);
+    LoginStore.resetForTests();
+    expect(await LoginStore.read()).toBeNull();
+    expect(AppUtils.resetToNavigationView).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NavViewModel tab sets and language', () => {
+  it('the visitor switch swaps the sets, and a language change relabels the set shown', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    vm.loadLocalEmployerData();
+    vm.switchUnloggedIdentity();
+    expect(vm.unloggedIsEmployer).toBe(false);
+    expect(vm.pages[0]).toBe(UserHomeView);
+    vm.setLocal({ languageCode: 'en', countryCode: 'en' });
+    expect(labels(vm)).toEqual(['Home', 'Favorite']);
+    expect(SpUtil.getStringList('language')).toEqual(['en', 'en']);
+    vm.switchUnloggedIdentity();
+    expect(labels(vm)).toEqual(['Home', 'Intelligent recommendation', 'Applicant', 'Favorite']);
+  });
+});

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+
+/** The account screens drop the keyboard when the user taps outside the fields. */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.fill}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={[styles.label, { fontSize: ScreenUtil.setSp(16), marginTop: ScreenUtil.setWidth(20), marginBottom: ScreenUtil.setWidth(8) }]}>{text}</Text>;
+}
+
+/** A single-line filled box without border; `trailing` sits at its right end. */
+export function FieldBox({ trailing, ...input }: TextInputProps & { trailing?: ReactNode }) {
+  return (
+    <View style={[styles.box, { borderRadius: ScreenUtil.setWidth(4), paddingHorizontal: ScreenUtil.setWidth(12) }]}>
+      <TextInput
+        {...input}
+        style={[styles.input, { fontSize: ScreenUtil.setSp(15), height: ScreenUtil.setWidth(46) }]}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+      />
+      {trailing}
+    </View>
+  );
+}
+
+export function LinkText({
+  text,
+  onPress,
+  color = AppColors.link,
+  disabled = false,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  color?: string;
+  disabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      hitSlop={8}
+    >
+      <Text style={{ fontSize: ScreenUtil.setSp(16), color: disabled ? AppColors.disabled : color }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Full width, teal while enabled and the standard grey while not. */
+export function ActionButton({ text, enabled, onPress, testID }: { text: string; enabled: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      style={[
+        styles.button,
+        {
+          backgroundColor: enabled ? AppColors.primary : AppColors.disabled,
+          borderRadius: ScreenUtil.setWidth(8),
+          height: ScreenUtil.setWidth(48),
+          marginTop: ScreenUtil.setWidth(32),
+        },
+      ]}
+    >
+      <Text style={[styles.buttonText, { fontSize: ScreenUtil.setSp(18) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { color: AppColors.label },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.inputFill },
+  input: { flex: 1, color: AppColors.text, padding: 0, borderWidth: 0 },
+  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  buttonText: { color: AppColors.white, textAlign: 'center' },
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { LoginRequest } from '@/models/sign_login/login_request';
+import { useViewModel } from '@/provider/provider_ctrl';
+import { AppUtils } from '@/utils/app_utils';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { EyeIcon } from '@/views/sign_login/eye_icon';
+import { ActionButton, DismissKeyboard, FieldBox, FieldLabel, LinkText } from '@/views/sign_login/form_parts';
+import { useCountdown } from '@/views/sign_login/use_countdown';
+
+const CODE_SECONDS = 60;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
+const LOGO = require('../../../assets/images/Logo.png');
+
+export interface LoginViewProps {
+  email: string | null;
+}
+
+/**
+ * Login by password or by e-mailed code. The screen never closes itself: a
+ * successful login resets the stack to a new tab shell.
+ */
+export function LoginView({ email: prefill }: LoginViewProps) {
+  const s = useS();
+  const nvm = useViewModel(NavViewModel, false);
+  const [email, setEmail] = useState(prefill ?? '');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordMode, setPasswordMode] = useState(true);
+  const [showPassword, setShowPassword] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const countdown = useCountdown(CODE_SECONDS);
+
+  const counting = codeSent && countdown.running;
+  const getCodeEnabled = email !== '' && !counting;
+  const loginEnabled = email !== '' && (passwordMode ? password !== '' : code !== '');
+
+  const getCode = async () => {
+    if ((await LoginRequest.userLoginByCodeStep1(email.trim())) === true) {
+      setCodeSent(true);
+      countdown.start();
+    }
+  };
+
+  const login = () => {
+    if (passwordMode) void nvm.loginByPassword(email.trim(), password.trim());
+    else void nvm.loginByCode(email.trim(), code.trim());
+  };
+
+  const codeLink = (
+    <LinkText
+      text={counting ? `${countdown.left}s` : s.Get_Verification_code}
+      onPress={getCode}
+      color={AppColors.codeLink}
+      disabled={!getCodeEnabled}
+      testID="login-get-code"
+    />
+  );
+
+  return (
+    <DismissKeyboard>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: ScreenUtil.setWidth(28), paddingBottom: ScreenUtil.setWidth(40) }}
+        keyboardShouldPersistTaps="handled"
+        testID="LoginView"
+      >
+        <Image
+          source={LOGO}
+          style={[styles.logo, { width: ScreenUtil.setWidth(200), height: ScreenUtil.setWidth(69), marginTop: ScreenUtil.setWidth(24) }]}
+          resizeMode="contain"
+        />
+        <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(28) }]}>
+          {passwordMode ? s.Password_Login : s.Verification_code_login}
+        </Text>
+
+        <FieldLabel text={s.Email} />
+        <FieldBox value={email} onChangeText={setEmail} testID="login-email" trailing={passwordMode ? undefined : codeLink} />
+
+        <FieldLabel text={passwordMode ? s.Password : s.Input_Verification_code} />
+        {passwordMode ? (
+          <FieldBox
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!showPassword}
+            testID="login-password"
+            trailing={
+              <Pressable
+                onPress={() => setShowPassword(!showPassword)}
+                accessibilityRole="button"
+                accessibilityLabel={s.Password}
+                accessibilityState={{ checked: showPassword }}
+                testID="login-eye"
+                hitSlop={8}
+              >
+                <EyeIcon shown={showPassword} />
+              </Pressable>
+            }
+          />
+        ) : (
+          <FieldBox value={code} onChangeText={setCode} testID="login-code" />
+        )}
+
+        <View style={[styles.links, { marginTop: ScreenUtil.setWidth(16) }]}>
+          <LinkText
+            text={passwordMode ? s.Verification_code_login : s.Password_Login}
+            onPress={() => setPasswordMode(!passwordMode)}
+            testID="login-mode"
+          />
+          <LinkText text={s.Forgot_password} onPress={() => AppUtils.push('ForgotPasswordView')} testID="login-forgot" />
+        </View>
+
+        <ActionButton text={s.Login} enabled={loginEnabled} onPress={login} testID="login-submit" />
+      </ScrollView>
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  logo: { alignSelf: 'center' },
+  heading: { fontWeight: '500', color: AppColors.label },
+  links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,282 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { LogUtil } from '@/utils/log_util';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { PLATFORM_DRAWS_SPINNER, PullArea } from '@/widgets/refresh/pull_to_refresh';
+import type { LoadStatus, RefreshController, RefreshStatus } from '@/widgets/refresh/refresh_controller';
+import { useRefreshConfiguration, type RefreshConfiguration } from '@/widgets/refresh/refresh_widget';
+
+// The list counts as at its end within this many pixels of it.
+const END_SLACK = 2;
+
+export type RefreshListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent' | 'progressViewOffset'
+> & {
+  /** The screen's handle: it ends every refresh and load this list starts. */
+  controller: RefreshController;
+  /** Pull-down: the screen loads the first page, then ends with `refreshCompleted()` or `refreshToIdle()`. */
+  onRefresh?: () => unknown;
+  /** Pull-up at the end: the screen loads the next page, then ends with `loadComplete()` (or `loadNoData()`, `loadFailed()`). */
+  onLoading?: () => unknown;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  ref?: Ref<FlatList<T>>;
+};
+
+/**
+ * The one pull-to-refresh list of the app, on a virtualised FlatList. Pull
+ * down to refresh, pull up at the end (or reach the end) to load the next
+ * page; its header and footer speak the texts of `RefresherWidget`.
+ *
+ * While the list has no rows it shows `ListEmptyComponent` and no footer, and
+ * asks for no next page: with nothing loaded there is no next page to ask for.
+ */
+export function RefreshList<T>({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  data,
+  ListHeaderComponent,
+  onScroll,
+  onScrollEndDrag,
+  onLayout,
+  onContentSizeChange,
+  testID = 'refresh-list',
+  ref,
+  ...rest
+}: RefreshListProps<T>) {
+  const config = useRefreshConfiguration();
+  const { headerStatus, footerStatus } = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const rowCount = data == null ? 0 : ((data as ArrayLike<T>).length ?? 0);
+
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, rowCount });
+  useEffect(() => {
+    latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, rowCount };
+  });
+
+  const startRefresh = useCallback(() => {
+    const { onRefresh: refresh, enablePullDown: enabled } = latest.current;
+    if (!enabled || !refresh || !controller.beginRefresh()) return;
+    guard(refresh, 'onRefresh', () => {
+      if (controller.isRefresh) controller.refreshFailed();
+    });
+  }, [controller]);
+
+  const startLoading = useCallback(() => {
+    const { onLoading: load, enablePullUp: enabled, rowCount: rows } = latest.current;
+    if (!enabled || !load || rows === 0 || !controller.beginLoading()) return;
+    guard(load, 'onLoading', () => {
+      if (controller.isLoading) controller.loadFailed();
+    });
+  }, [controller]);
+
+  useEffect(
+    () => controller.attach(startRefresh, config.completeDurationMs),
+    [controller, startRefresh, config.completeDurationMs],
+  );
+
+  const isAtTop = useCallback(() => metrics.current.offset <= 0, []);
+  const isAtEnd = useCallback(() => {
+    const { offset, viewport, content } = metrics.current;
+    return viewport > 0 && offset + viewport >= content - END_SLACK;
+  }, []);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+    onScroll?.(event);
+  };
+
+  // A list that cannot be pushed past its end never reports an over-scroll, so a
+  // drag that ends at the end counts as the pull-up; it also retries the same
+  // page after an empty answer, when the end-reached callback stays silent.
+  const handleScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    handleScroll(event);
+    if (isAtEnd()) startLoading();
+    onScrollEndDrag?.(event);
+  };
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+    onLayout?.(event);
+  };
+
+  const handleContentSizeChange = (width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    onContentSizeChange?.(width, height);
+  };
+
+  const header = (
+    <>
+      <RefreshHeader status={headerStatus} config={config} testID={testID} />
+      {renderSlot(ListHeaderComponent)}
+    </>
+  );
+  const footer =
+    enablePullUp && rowCount > 0 ? (
+      <LoadFooter status={footerStatus} config={config} onRetry={startLoading} testID={testID} />
+    ) : null;
+
+  return (
+    <PullArea
+      enabled={enablePullDown && onRefresh != null}
+      refreshing={headerStatus === 'refreshing'}
+      onRefresh={startRefresh}
+      onPullUp={startLoading}
+      isAtTop={isAtTop}
+      isAtEnd={isAtEnd}
+      config={config}
+      testID={testID}
+    >
+      {(refreshControl) => (
+        <FlatList
+          ref={ref}
+          data={data}
+          refreshControl={refreshControl}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReached={startLoading}
+          onEndReachedThreshold={0.2}
+          onScroll={handleScroll}
+          onScrollEndDrag={handleScrollEndDrag}
+          onLayout={handleLayout}
+          onContentSizeChange={handleContentSizeChange}
+          scrollEventThrottle={16}
+          // the list does not move past its end: there is no under-scroll to show
+          overScrollMode={config.maxUnderScrollExtent > 0 ? 'auto' : 'never'}
+          bounces={config.maxUnderScrollExtent > 0}
+          removeClippedSubviews
+          testID={testID}
+          {...rest}
+        />
+      )}
+    </PullArea>
+  );
+}
+
+/** Runs a screen's callback; a throw or a rejection ends the refresh or load as failed instead of leaving it spinning. */
+function guard(callback: () => unknown, name: string, onError: () => void): void {
+  const fail = (error: unknown) => {
+    LogUtil.d(`RefreshList-------------------->${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    onError();
+  };
+  try {
+    const result = callback();
+    if (result instanceof Promise) result.catch(fail);
+  } catch (error) {
+    fail(error);
+  }
+}
+
+function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']): ReactElement | null {
+  if (slot == null) return null;
+  if (typeof slot === 'function') {
+    const Slot = slot;
+    return <Slot />;
+  }
+  return slot as ReactElement;
+}
+
+function RefreshHeader({ status, config, testID }: { status: RefreshStatus; config: RefreshConfiguration; testID: string }) {
+  if (status === 'idle') return null;
+  const { strings } = config;
+  const text =
+    status === 'refreshing'
+      ? strings.refreshingText
+      : status === 'completed'
+        ? strings.refreshCompleteText
+        : strings.refreshFailedText;
+  return (
+    <View
+      style={[styles.row, { height: ScreenUtil.setWidth(44) }]}
+      testID={`${testID}-header-${status}`}
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={text}
+    >
+      {status === 'refreshing' && !PLATFORM_DRAWS_SPINNER && <ActivityIndicator size="small" color={AppColors.refreshText} />}
+      {status === 'completed' && <StatusIcon kind="done" />}
+      {status === 'failed' && <StatusIcon kind="error" />}
+      <Text style={[styles.text, { fontSize: ScreenUtil.setSp(13) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const FOOTER_TEST_IDS: Record<LoadStatus, string> = {
+  idle: 'idle',
+  loading: 'loading',
+  noMore: 'no-more',
+  failed: 'failed',
+};
+
+function LoadFooter({
+  status,
+  config,
+  onRetry,
+  testID,
+}: {
+  status: LoadStatus;
+  config: RefreshConfiguration;
+  onRetry: () => void;
+  testID: string;
+}) {
+  const { strings } = config;
+  const id = `${testID}-footer-${FOOTER_TEST_IDS[status]}`;
+  const rowStyle = [styles.row, { height: ScreenUtil.setWidth(60) }];
+  const textStyle = [styles.text, { fontSize: ScreenUtil.setSp(13) }];
+  if (status === 'loading' || status === 'noMore') {
+    const text = status === 'loading' ? strings.loadingText : strings.noMoreText;
+    return (
+      <View style={rowStyle} testID={id} accessibilityLabel={text}>
+        {status === 'loading' && <ActivityIndicator size="small" color={AppColors.refreshText} />}
+        <Text style={textStyle}>{text}</Text>
+      </View>
+    );
+  }
+  // idle and failed: a tap asks for the page too, for pointers that cannot pull
+  const text = status === 'idle' ? strings.idleLoadingText : strings.loadFailedText;
+  return (
+    <Pressable style={rowStyle} onPress={onRetry} accessibilityRole="button" accessibilityLabel={text} testID={id}>
+      <StatusIcon kind={status === 'idle' ? 'up' : 'error'} />
+      <Text style={textStyle}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const ICON_PATHS = {
+  up: 'M12 19V5M5 12l7-7 7 7',
+  done: 'M5 12.5l4.5 4.5L19 7.5',
+  error: 'M12 7v6M12 16.5v.5M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19z',
+} as const;
+
+function StatusIcon({ kind }: { kind: keyof typeof ICON_PATHS }) {
+  const side = ScreenUtil.setWidth(18);
+  return (
+    <Svg width={side} height={side} viewBox="0 0 24 24" style={styles.icon}>
+      <Path d={ICON_PATHS[kind]} stroke={AppColors.refreshText} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { color: AppColors.refreshText, marginLeft: 8 },
+  icon: { marginRight: 2 },
+});

@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { S } from '@/generated/l10n';
+import { MyApp } from '@/my_app';
+import { ProviderCtrl, ViewModelProviders } from '@/provider/provider_ctrl';
+import { LoginStore } from '@/utils/login_store';
+import { SpUtil } from '@/utils/sp_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+
+/**
+ * The whole app as a fresh process would start it (preferences loaded, the
+ * given values stored), with the root view rendered, on real timers: the
+ * fake backend answers over real sockets.
+ */
+export async function renderApp(stored: Record<string, unknown> = {}, prepare?: () => Promise<void>) {
+  SpUtil.resetForTests();
+  LoginStore.resetForTests();
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
+  await prepare?.();
+  await SpUtil.getInstance();
+  S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
+  const view = render(
+    <ViewModelProviders>
+      <MyApp />
+    </ViewModelProviders>,
+  );
+  await settle();
+  return { view, nvm: () => ProviderCtrl.read(NavViewModel) as NavViewModel };
+}
+
+/** Lets the shell's 100 ms restore, and the requests it starts, run. */
+export async function settle(ms = 300): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
