@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +13,7 @@ import {
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { EyeIcon } from '@/views/sign_login/eye_icon';
 
 /** The account screens drop the keyboard when the user taps outside the fields. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -70,6 +72,38 @@ export function LinkText({
   );
 }
 
+/** The password field's show/hide toggle, for the field's `trailing` slot. */
+export function EyeButton({ shown, onToggle, label, testID }: { shown: boolean; onToggle: () => void; label: string; testID: string }) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: shown }}
+      testID={testID}
+      hitSlop={8}
+    >
+      <EyeIcon shown={shown} />
+    </Pressable>
+  );
+}
+
+/** The account screens' page: one scrolling column with the side margins, the keyboard dropped on outside taps. */
+export function FormPage({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <DismissKeyboard>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: ScreenUtil.setWidth(28), paddingBottom: ScreenUtil.setWidth(40) }}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </DismissKeyboard>
+  );
+}
+
 /** Full width, teal while enabled and the standard grey while not. */
 export function ActionButton({ text, enabled, onPress, testID }: { text: string; enabled: boolean; onPress: () => void; testID: string }) {
   return (
@@ -97,9 +131,11 @@ export function ActionButton({ text, enabled, onPress, testID }: { text: string;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.background },
   label: { color: AppColors.label },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.inputFill },
-  input: { flex: 1, color: AppColors.text, padding: 0, borderWidth: 0 },
+  // the box is the field's frame; no second focus ring inside it (web)
+  input: { flex: 1, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0 },
   button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   buttonText: { color: AppColors.white, textAlign: 'center' },
 });
