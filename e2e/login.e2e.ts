@@ -25,8 +25,7 @@ const tabs = () => session.page.getByRole('tab');
 test('a visitor is sent to sign-up, then logs in as the employer by password and gets four tabs', async () => {
   const { page } = session;
   await page.goto(`${session.origin}/`);
-  await tabs().first().waitFor({ timeout: 15000 });
-  assert.equal(await tabs().count(), 4);
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, undefined, { timeout: 15000 });
   await session.screenshot('shell-visitor');
 
   await page.getByTestId('nav-tab-3').click();

@@ -89,7 +89,8 @@ export function newUser(fields: {
     id: fields.id,
     reference: fields.reference,
     identity: null,
-    identifier: `TV${100000 + fields.id}`,
+    // the account is identified by its login e-mail (the profile and password screens show it as such)
+    identifier: fields.email,
     role: fields.role,
     name: fields.name ?? null,
     nameEn: fields.nameEn ?? null,

@@ -1,6 +1,16 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useS } from '@/generated/l10n';
+import { PasswordResetForm } from '@/views/sign_login/password_reset_form';
 
-// Placeholder until the forgotten-password screen is built: it shows its name.
+/** Opened from the login screen for a user who cannot log in; a reset returns there. */
 export function ForgotPasswordView() {
-  return <PlaceholderView name="ForgotPasswordView" />;
+  const s = useS();
+  return (
+    <PasswordResetForm
+      title={s.Forgot_password}
+      heading={s.Enter_Your_registered_email}
+      initialEmail=""
+      emailEditable
+      testID="ForgotPasswordView"
+    />
+  );
 }

@@ -134,8 +134,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   label: { color: AppColors.label },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.inputFill },
-  // the box is the field's frame; no second focus ring inside it (web)
-  input: { flex: 1, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  // the box is the field's frame; no second focus ring inside it (web). Chromium
+  // draws its "auto" focus ring whatever the width, so the style is named too.
+  // minWidth: a web input keeps its default width otherwise and pushes the trailing link out of the box.
+  input: { flex: 1, minWidth: 0, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },
   button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   buttonText: { color: AppColors.white, textAlign: 'center' },
 });

@@ -106,3 +106,20 @@ describe('LoginView', () => {
     expect(clearInterval).toHaveBeenCalledWith(countdown);
   });
 });
+
+describe('LoginView after it closed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts no countdown for a code answer that arrives after the screen closed', async () => {
+    let answer: (value: true) => void = () => {};
+    jest.spyOn(LoginRequest, 'userLoginByCodeStep1').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    setup('helper@tivora.test');
+    fireEvent.press(screen.getByTestId('login-mode'));
+    fireEvent.press(screen.getByTestId('login-get-code'));
+    const setInterval = jest.spyOn(global, 'setInterval');
+    screen.unmount();
+    await act(async () => answer(true));
+    expect(setInterval).not.toHaveBeenCalled();
+  });
+});

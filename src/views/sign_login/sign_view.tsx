@@ -1,6 +1,236 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-// Placeholder until the sign-up screen is built: it shows its name.
-export function SignView() {
-  return <PlaceholderView name="SignView" />;
+import type { AppRouteParams } from '@/app_route';
+import { S, useS } from '@/generated/l10n';
+import { SignRequest } from '@/models/sign_login/sign_request';
+import { UserRole } from '@/models/sign_login/user_role';
+import { AppUtils } from '@/utils/app_utils';
+import { DialogUtil } from '@/utils/dialog_util';
+import { LogUtil } from '@/utils/log_util';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { ActionButton, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { useCountdown } from '@/views/sign_login/use_countdown';
+import { useMounted } from '@/views/sign_login/use_mounted';
+
+const CODE_SECONDS = 10;
+// The unchosen chip's text; no other screen uses this shade.
+const CHIP_IDLE_TEXT = '#7D84A2';
+// Until a language is chosen here the bar says so in English, whatever the app shows.
+const LANGUAGE_LABEL = 'Language';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
+const LOGO = require('../../../assets/images/Logo.png');
+
+/** One role chip: its label and whether it is the chosen role. */
+export interface UserIdentifyItem {
+  label: string;
+  selected: boolean;
 }
+
+// Read once when the screen opens and again after a language choice, not on every render.
+function identityLabels(s: S): [employer: string, helper: string] {
+  return [s.I_am_the_employer, s.I_am_a_foreign_maid];
+}
+
+/**
+ * Sign-up: role, e-mailed activation code and password. A created account
+ * goes on to the login screen; this one stays beneath it.
+ */
+export function SignView() {
+  const s = useS();
+  const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams, 'SignView'>>();
+  const isMounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [labels, setLabels] = useState(() => identityLabels(s));
+  const [employerSelected, setEmployerSelected] = useState(true);
+  const [languageLabel, setLanguageLabel] = useState(LANGUAGE_LABEL);
+  const [codeRequested, setCodeRequested] = useState(false);
+  const countdown = useCountdown(CODE_SECONDS);
+
+  const identityItems: UserIdentifyItem[] = [
+    { label: labels[0], selected: employerSelected },
+    { label: labels[1], selected: !employerSelected },
+  ];
+  const counting = codeRequested && countdown.running;
+  const getCodeEnabled = email !== '' && !counting;
+  const signEnabled = codeRequested && email !== '' && password !== '';
+
+  useLayoutEffect(() => {
+    const selectLanguage = async () => {
+      const res = await DialogUtil.selectLanguage(isMounted);
+      LogUtil.d(`res-------------------->${res === null ? 'null' : JSON.stringify(res)}`);
+      if (res === null || !isMounted()) return;
+      setLabels(identityLabels(S.current ?? s));
+      setLanguageLabel(res.label ?? '');
+    };
+    navigation.setOptions({ headerRight: () => <LanguageAction label={languageLabel} onPress={selectLanguage} /> });
+  }, [navigation, languageLabel, isMounted, s]);
+
+  // The countdown starts whatever the answer: a refused request has shown why, and the user may still sign up.
+  const getCode = async () => {
+    if (email === '') return;
+    await SignRequest.activateEmailStep1(email.trim());
+    if (!isMounted()) return;
+    setCodeRequested(true);
+    countdown.start();
+  };
+
+  const sign = async () => {
+    const role = employerSelected ? UserRole.recruiter : UserRole.applicant;
+    const done = await SignRequest.activateEmailStep2(email.trim(), code.trim(), password.trim(), role);
+    if (done === true && isMounted()) AppUtils.push('LoginView');
+  };
+
+  return (
+    <FormPage testID="SignView">
+      <Image
+        source={LOGO}
+        style={[styles.logo, { width: ScreenUtil.setWidth(200), height: ScreenUtil.setWidth(69), marginTop: ScreenUtil.setWidth(12) }]}
+        resizeMode="contain"
+      />
+      <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(24) }]} accessibilityRole="header">
+        {s.Sign_Up}
+      </Text>
+
+      <FieldLabel text={s.Please_select_user_identity} />
+      <View style={[styles.chips, { gap: ScreenUtil.setWidth(16) }]}>
+        {identityItems.map((item, index) => (
+          <IdentityChip key={index} item={item} onPress={() => setEmployerSelected(index === 0)} testID={`sign-identity-${index}`} />
+        ))}
+      </View>
+
+      <FieldLabel text={s.Email} />
+      <FieldBox
+        value={email}
+        onChangeText={setEmail}
+        testID="sign-email"
+        trailing={
+          <LinkText
+            text={counting ? `${countdown.left}s` : s.Get_Verification_code}
+            onPress={getCode}
+            color={AppColors.codeLink}
+            disabled={!getCodeEnabled}
+            testID="sign-get-code"
+          />
+        }
+      />
+
+      <FieldLabel text={s.Input_Verification_code} />
+      <FieldBox value={code} onChangeText={setCode} testID="sign-code" />
+
+      <FieldLabel text={s.Password} />
+      <FieldBox
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!showPassword}
+        testID="sign-password"
+        trailing={<EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Password} testID="sign-eye" />}
+      />
+
+      <ActionButton text={s.Create_account} enabled={signEnabled} onPress={sign} testID="sign-submit" />
+
+      <TextWithLink
+        text={s.Already_have_account}
+        link={s.Go_Log_in}
+        onPress={() => AppUtils.push('LoginView')}
+        testID="sign-go-login"
+        marginTop={ScreenUtil.setWidth(24)}
+      />
+      {/* There is no terms page to open yet: the link is drawn, and a tap does nothing. */}
+      <TextWithLink text={s.Creating_account_tips} link={s.Terms_and_Conditions} onPress={() => {}} testID="sign-terms" marginTop={ScreenUtil.setWidth(12)} />
+    </FormPage>
+  );
+}
+
+function LanguageAction({ label, onPress }: { label: string; onPress: () => void }) {
+  const size = ScreenUtil.setWidth(18);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="sign-language"
+      hitSlop={8}
+      style={[styles.language, { paddingHorizontal: ScreenUtil.setWidth(12) }]}
+    >
+      <Text style={[styles.languageText, { fontSize: ScreenUtil.setSp(16) }]}>{label}</Text>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d="M6 9 L12 15 L18 9" stroke={AppColors.label} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+function IdentityChip({ item, onPress, testID }: { item: UserIdentifyItem; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={item.label}
+      aria-checked={item.selected}
+      testID={testID}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: item.selected ? AppColors.codeLink : AppColors.inputFill,
+          minHeight: ScreenUtil.setWidth(40),
+          paddingVertical: ScreenUtil.setWidth(6),
+        },
+      ]}
+    >
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.chipText, { maxWidth: ScreenUtil.setWidth(110), fontSize: ScreenUtil.setSp(15), color: item.selected ? AppColors.white : CHIP_IDLE_TEXT }]}
+      >
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// A link that wraps in its middle reads as two links; it moves to the next line whole instead.
+const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
+
+/** A centred line of plain text that runs straight into a link. */
+function TextWithLink({
+  text,
+  link,
+  onPress,
+  testID,
+  marginTop,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+  marginTop: number;
+}) {
+  return (
+    <Text style={[styles.line, { fontSize: ScreenUtil.setSp(14), marginTop }]}>
+      {text}
+      <Text onPress={onPress} accessibilityRole="link" accessibilityLabel={link} testID={testID} style={styles.lineLink}>
+        {unbroken(link)}
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center' },
+  heading: { fontWeight: '700', color: AppColors.label },
+  chips: { flexDirection: 'row' },
+  chip: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  chipText: { textAlign: 'center' },
+  language: { flexDirection: 'row', alignItems: 'center' },
+  languageText: { color: AppColors.label },
+  line: { textAlign: 'center', color: AppColors.text },
+  lineLink: { color: AppColors.link },
+});

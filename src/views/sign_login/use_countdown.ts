@@ -8,6 +8,8 @@ export function useCountdown(seconds: number): { left: number; running: boolean;
   const [left, setLeft] = useState(seconds);
   const [running, setRunning] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A code request can answer after its screen closed; no countdown starts then.
+  const mounted = useRef(false);
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -16,6 +18,7 @@ export function useCountdown(seconds: number): { left: number; running: boolean;
 
   const start = useCallback(() => {
     stop();
+    if (!mounted.current) return;
     let remaining = seconds;
     setLeft(remaining);
     setRunning(true);
@@ -29,7 +32,13 @@ export function useCountdown(seconds: number): { left: number; running: boolean;
     }, 1000);
   }, [seconds, stop]);
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
 
   return { left, running, start };
 }

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startSession, type AppSession } from './harness';
+
+let session: AppSession;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+const tabLabels = () =>
+  session.page.evaluate(() => [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute('aria-label')));
+
+test('choosing a language re-localises the shell below the open screen at once, and the choice survives a reload', async () => {
+  const { page } = session;
+  await page.goto(`${session.origin}/`);
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, undefined, { timeout: 15000 });
+  assert.deepEqual(await tabLabels(), ['首頁', '智能推薦', '申請人', '收藏']);
+
+  await page.getByTestId('nav-tab-1').click();
+  await page.getByTestId('sign-language').click();
+  // 简体中文 is the second entry of the sheet
+  await page.getByTestId('language-sheet-action-1').click();
+  await page.getByTestId('language-sheet-panel').waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.waitForFunction(() => !location.pathname.includes('SignView'));
+  assert.deepEqual(await tabLabels(), ['首页', '智能推荐', '申请人', '收藏']);
+  await session.screenshot('language-simplified-shell');
+
+  await page.reload();
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, undefined, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelector('[role="tab"]')?.getAttribute('aria-label') === '首页');
+  assert.deepEqual(session.errors, []);
+});

@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { SignRequest } from '@/models/sign_login/sign_request';
+import { AppUtils } from '@/utils/app_utils';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { ActionButton, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { useCountdown } from '@/views/sign_login/use_countdown';
+import { useMounted } from '@/views/sign_login/use_mounted';
+
+const CODE_SECONDS = 60;
+
+export interface PasswordResetFormProps {
+  /** The app bar's title. */
+  title: string;
+  /** The line under the app bar; none leaves an empty gap of the same place. */
+  heading: string | null;
+  initialEmail: string;
+  emailEditable: boolean;
+  testID: string;
+}
+
+/**
+ * The e-mailed-code password reset that the forgotten- and changed-password
+ * screens share. A reset closes the screen; the login state is not touched.
+ */
+export function PasswordResetForm({ title, heading, initialEmail, emailEditable, testID }: PasswordResetFormProps) {
+  const s = useS();
+  const navigation = useNavigation();
+  const isMounted = useMounted();
+  const [email, setEmail] = useState(initialEmail);
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const countdown = useCountdown(CODE_SECONDS);
+
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  const counting = codeSent && countdown.running;
+  const getCodeEnabled = email !== '' && !counting;
+  const confirmEnabled = email !== '' && code !== '' && newPassword !== '';
+  // The link keeps its text until the first tick and then reads 59s; it takes no second tap meanwhile.
+  const codeLinkText = counting && countdown.left < CODE_SECONDS ? `${countdown.left}s` : s.Get_Verification_code;
+
+  // The code goes to the address exactly as typed; only the reset itself trims.
+  const getCode = async () => {
+    if ((await SignRequest.resetPasswordSendEmailCode(email)) !== true || !isMounted()) return;
+    setCodeSent(true);
+    countdown.start();
+  };
+
+  const confirm = async () => {
+    const done = await SignRequest.resetPassword(email.trim(), code.trim(), newPassword.trim());
+    if (done === true && isMounted()) AppUtils.pop();
+  };
+
+  return (
+    <FormPage testID={testID}>
+      {heading === null ? (
+        <View style={{ height: ScreenUtil.setWidth(12) }} />
+      ) : (
+        <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(12) }]} accessibilityRole="header">
+          {heading}
+        </Text>
+      )}
+
+      <FieldLabel text={s.Email} />
+      <FieldBox
+        value={email}
+        onChangeText={setEmail}
+        editable={emailEditable}
+        testID="reset-email"
+        trailing={
+          <LinkText text={codeLinkText} onPress={getCode} color={AppColors.codeLink} disabled={!getCodeEnabled} testID="reset-get-code" />
+        }
+      />
+
+      <FieldLabel text={s.Input_Verification_code} />
+      <FieldBox value={code} onChangeText={setCode} testID="reset-code" />
+
+      <FieldLabel text={s.Input_New_Password} />
+      <FieldBox
+        value={newPassword}
+        onChangeText={setNewPassword}
+        secureTextEntry={!showPassword}
+        testID="reset-password"
+        trailing={
+          <EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Input_New_Password} testID="reset-eye" />
+        }
+      />
+
+      <ActionButton text={s.Confirm} enabled={confirmEnabled} onPress={confirm} testID="reset-submit" />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '400', color: AppColors.label },
+});
