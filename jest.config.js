@@ -10,6 +10,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@notifee|@stripe|@react-native-firebase|lossless-json))',
   ],
   moduleNameMapper: {
+    // picked files are read from disk in tests (see the mock)
+    '^@/models/miscellaneous/upload_file$': '<rootDir>/test/mocks/upload_file.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@fake_backend/(.*)$': '<rootDir>/fake_backend/$1',
     '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebase_app.ts',

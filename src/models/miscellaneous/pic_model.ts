@@ -1,0 +1,10 @@
+import type { JsonObject } from '@/models/base/json';
+
+/** A stored picture, named by the reference the upload answered with (possibly empty: test it). */
+export class PicModel {
+  constructor(public reference: string = '') {}
+
+  toJson(): JsonObject {
+    return { reference: this.reference };
+  }
+}
