@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment (see .env.example); nothing secret
@@ -6,6 +8,9 @@ const merchantIdentifier = process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER || 'hk.ti
 const scheme = process.env.EXPO_PUBLIC_URL_SCHEME || 'tivora';
 // Firebase's Android configuration: a path, never committed (see README).
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
+// Named only when present: web builds have no Firebase file, and the Firebase
+// plugin itself stops an Android prebuild that lacks it.
+const googleServicesEntry = existsSync(googleServicesFile) ? { googleServicesFile } : {};
 
 const config: ExpoConfig = {
   name: 'Tivora',
@@ -17,7 +22,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   android: {
     package: 'hk.tivora.platform',
-    googleServicesFile,
+    ...googleServicesEntry,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#3DB7AF' },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Tivora' },
