@@ -1,6 +1,141 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the personal area is built: it shows its name.
+import { useViewModel } from '@/provider/provider_ctrl';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { PERSONAL_ICONS, PersonalViewModel, type PersonalNavItem } from '@/view_models/personal/personal_view_model';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { MyJobApplicationView } from '@/views/personal_profile/my_%20job_application/my_job_application_view';
+import { MyPositionView } from '@/views/personal_profile/my_position/my_position_view';
+import { MyResumeView } from '@/views/personal_profile/my_resume/my_resume_view';
+import { MySubscriptionsView } from '@/views/personal_profile/my_subscriptions/my_subscriptions_view';
+import { PersonalView } from '@/views/personal_profile/personal/personal_view';
+
+// Bundlers resolve assets only from literal requires, so the bar's asset paths map to their modules here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  [PERSONAL_ICONS.profile]: require('../../../assets/icons/personal_icon.png'),
+  [PERSONAL_ICONS.second]: require('../../../assets/icons/grzx_icon_wdzw.png'),
+  [PERSONAL_ICONS.third]: require('../../../assets/icons/my_subscriptions.png'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * The personal area: the profile page, then the own job posts and the
+ * subscriptions (employer) or the own résumé and the job applications
+ * (helper), switched by the area's own bottom bar only. The area has no app
+ * bar: every page draws its own.
+ */
 export function PersonalNavView() {
-  return <PlaceholderView name="PersonalNavView" />;
+  const pvm = useViewModel(PersonalViewModel);
+  const nvm = useViewModel(NavViewModel);
+  const navigation = useNavigation();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const controller = pvm.pageController;
+  // Once per opening of the area, before its first frame: the bar rebuilt for
+  // the role and language of now, and the pager back on the first page.
+  useState(() => {
+    controller.attach();
+    pvm.initViewModel(nvm);
+  });
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const page = useSyncExternalStore(subscribe, () => controller.page, () => controller.page);
+
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  const pages: ComponentType[] = [
+    PersonalView,
+    nvm.isEmployer ? MyPositionView : MyResumeView,
+    nvm.isEmployer ? MySubscriptionsView : MyJobApplicationView,
+  ];
+
+  // Pages are built when first shown and kept while the area is open, so a
+  // page's edits and loaded lists survive a switch; hidden ones stay mounted.
+  const [visited, setVisited] = useState<readonly number[]>([page]);
+  if (!visited.includes(page)) setVisited([...visited, page]);
+
+  const onTap = (index: number) => {
+    pvm.switchItem(index);
+    rebuild();
+  };
+
+  return (
+    <View style={styles.host} testID="PersonalNavView">
+      <LinerGradientBGWidget isGreen={false} testID="personal-nav-bg">
+        <View style={styles.column}>
+          {pages.map((Page, index) =>
+            visited.includes(index) ? (
+              <View
+                // a role that changes swaps the component, which starts that page anew
+                key={index}
+                style={[styles.page, index !== page && styles.hidden]}
+                testID={`personal-page-${index}`}
+                accessibilityElementsHidden={index !== page}
+                importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+              >
+                <Page />
+              </View>
+            ) : null,
+          )}
+        </View>
+      </LinerGradientBGWidget>
+      <PersonalBottomBar items={pvm.items} onTap={onTap} />
+    </View>
+  );
 }
+
+function PersonalBottomBar({ items, onTap }: { items: readonly PersonalNavItem[]; onTap: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const icon = ScreenUtil.setWidth(28);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="personal-nav-bar">
+      <View style={styles.row}>
+        {items.map((item, index) => (
+          <Pressable
+            key={`${index}-${item.icon}`}
+            style={styles.cell}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: item.selected }}
+            testID={`personal-tab-${index}`}
+          >
+            <Image
+              source={ICONS[item.icon]}
+              // only the chosen item is tinted; the others keep the asset's own colours
+              style={[{ width: icon, height: icon }, item.selected && { tintColor: AppColors.primary }]}
+              testID={`personal-tab-${index}-icon`}
+            />
+            <Text
+              numberOfLines={1}
+              style={[{ fontSize: ScreenUtil.setSp(10) }, { color: item.selected ? AppColors.primary : AppColors.navInactive }]}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: AppColors.background },
+  column: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    backgroundColor: AppColors.white,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
+});

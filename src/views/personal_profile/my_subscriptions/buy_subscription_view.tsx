@@ -1,9 +1,105 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the plan choice is built: it shows its name.
+import { useS } from '@/generated/l10n';
+import { SubscriptionModel, type SubscriptionContent } from '@/models/miscellaneous/subscription_model';
+import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
+import { useViewModel } from '@/provider/provider_ctrl';
+import { AppUtils } from '@/utils/app_utils';
+import { LogUtil } from '@/utils/log_util';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
+
+const OFFERED_PLANS = 1000;
+
+/**
+ * The plan choice: the plans on offer, one of which the user selects and
+ * takes with "Complete". No payment is taken here; the page closes with true
+ * once a plan is taken.
+ */
 export function BuySubscriptionView() {
-  return <PlaceholderView name="BuySubscriptionView" />;
+  const s = useS();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const nvm = useViewModel(NavViewModel, false);
+  const mounted = useRef(false);
+  const [list, setList] = useState(() => new SubscriptionModel());
+  // the plans' own flags hold the selection; this only redraws after a change
+  const [, setRevision] = useState(0);
+
+  useLayoutEffect(() => navigation.setOptions({ title: s.Select_Service_Plan }), [navigation, s]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const initSubData = async () => {
+      const answer = await SubscriptionRequest.getSubData(OFFERED_PLANS);
+      if (mounted.current && answer && answer.content.length > 0) setList(answer);
+    };
+    void initSubData();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const select = (plan: SubscriptionContent) => {
+    list.content.forEach((offered) => (offered.isSelect = false));
+    plan.isSelect = true;
+    setRevision((n) => n + 1);
+  };
+
+  const check = () => list.content.some((plan) => plan.isSelect);
+
+  const buySub = async () => {
+    const plan = list.content.find((offered) => offered.isSelect);
+    const token = nvm.token;
+    if (!plan || token === null || plan.reference === null) {
+      LogUtil.d('buySub-------------------->no plan reference or no login, nothing sent');
+      return;
+    }
+    const answer = await SubscriptionRequest.userSubscription(token, plan.reference);
+    if (answer && mounted.current) AppUtils.pop(true);
+  };
+
+  const enabled = check();
+  return (
+    <View style={styles.page} testID="BuySubscriptionView">
+      <FlatList
+        style={styles.page}
+        data={list.content}
+        keyExtractor={(plan, index) => `${index}-${plan.reference ?? ''}`}
+        contentContainerStyle={{ padding: ScreenUtil.setWidth(16), gap: ScreenUtil.setWidth(12) }}
+        renderItem={({ item, index }) => <PlanCard plan={item} onPress={() => select(item)} testID={`plan-${index}`} />}
+        extraData={list.content.map((plan) => plan.isSelect).join()}
+      />
+      <View style={{ paddingHorizontal: ScreenUtil.setWidth(16), paddingBottom: insets.bottom + ScreenUtil.setWidth(12), paddingTop: ScreenUtil.setWidth(8) }}>
+        <Pressable
+          onPress={enabled ? buySub : undefined}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityLabel={s.Complete}
+          accessibilityState={{ disabled: !enabled }}
+          testID="buy-subscription-complete"
+          style={[
+            styles.button,
+            { backgroundColor: enabled ? AppColors.primary : AppColors.disabled, borderRadius: ScreenUtil.setWidth(12), height: ScreenUtil.setWidth(48) },
+          ]}
+        >
+          <Text style={[styles.buttonText, { fontSize: ScreenUtil.setSp(18) }]}>{s.Complete}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 /** The page names its own route; no screen of the app opens it. */
 BuySubscriptionView.routeName = 'BuySubscriptionView' as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppColors.white },
+});

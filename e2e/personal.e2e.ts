@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { SEEDED_LOGINS } from '../fake_backend/data/users';
+import { startSession, type AppSession } from './harness';
+
+let session: AppSession;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/**
+ * Goes to a route inside the running app, the way a link in it would: the
+ * page is not reloaded, so the login the tab shell restored stays in memory.
+ * (A reload on a deep path starts without the shell, which is what restores a
+ * stored login.)
+ */
+async function openInApp(path: string): Promise<void> {
+  await session.page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Waits until the fake backend has seen what `check` looks for. */
+async function until(check: () => boolean, failure: string): Promise<void> {
+  for (let i = 0; i < 50 && !check(); i++) await session.page.waitForTimeout(100);
+  assert.ok(check(), failure);
+}
+
+// Modals fade in whatever the motion setting; a screenshot waits for the end of the fade.
+const settled = () => session.page.waitForTimeout(400);
+
+const tabLabels = () => session.page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+
+async function openPersonalArea(): Promise<void> {
+  await openInApp('/PersonalNavView');
+  await session.page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
+  // the page's own read of the user has filled the name
+  await session.page.waitForFunction(() => (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement | null)?.value !== '');
+}
+
+test('the employer edits the profile, switches to English, sees the subscriptions and logs out', async () => {
+  const { page } = session;
+  const { email, password, reference } = SEEDED_LOGINS.employer;
+
+  await page.goto(`${session.origin}/LoginView`);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
+    timeout: 15000,
+  });
+
+  // The home page's person icon is not there yet: the area opens by its route.
+  await openPersonalArea();
+  assert.deepEqual(await tabLabels(), ['個人資料', '我的職位', '我的訂閱']);
+  assert.equal(await page.getByTestId('personal-name').inputValue(), '陳大文');
+  assert.equal(await page.getByTestId('personal-number').inputValue(), '91234567');
+  assert.equal(await page.getByTestId('personal-dial-code-dial').textContent(), '+852');
+  await session.screenshot('personal-profile');
+
+  await page.getByTestId('personal-name').fill('Chan Siu Ming');
+  await page.getByTestId('personal-number').fill('13800138000');
+  await page.getByTestId('personal-dial-code').click();
+  await page.getByTestId('personal-dial-code-dialog-search').waitFor();
+  await settled();
+  await session.screenshot('personal-dial-code-list');
+  await page.getByTestId('personal-dial-code-dialog-search').fill('86');
+  await page.getByTestId('personal-dial-code-dialog-CN').click();
+  assert.equal(await page.getByTestId('personal-dial-code-dial').textContent(), '+86');
+  await page.getByTestId('personal-update').scrollIntoViewIfNeeded();
+  await session.screenshot('personal-profile-edited');
+  await page.getByTestId('personal-update').click();
+  await until(() => session.backend.requestsTo('/user/extern', 'PUT').length > 0, 'the profile was not saved');
+  const [put] = session.backend.requestsTo('/user/extern', 'PUT');
+  assert.deepEqual(
+    { name: (put.body as Record<string, unknown>).name, mobile: (put.body as Record<string, unknown>).mobile },
+    { name: 'Chan Siu Ming', mobile: '+86_13800138000' },
+  );
+  assert.equal(session.backend.db.users.find((user) => user.reference === reference)?.mobile, '+86_13800138000');
+
+  // Opened again, the area shows what was saved.
+  await openInApp('/NavigationView');
+  await page.getByTestId('navigation-view').waitFor();
+  await openPersonalArea();
+  assert.equal(await page.getByTestId('personal-name').inputValue(), 'Chan Siu Ming');
+  assert.equal(await page.getByTestId('personal-number').inputValue(), '13800138000');
+  await page.waitForFunction(() => document.querySelector('[data-testid="personal-dial-code-dial"]')?.textContent === '+86');
+  await page.getByTestId('flag-CN').first().waitFor();
+
+  // English: the page and the bar in English.
+  await page.getByTestId('personal-language').click();
+  await page.getByTestId('language-sheet-action-0').click();
+  await page.getByText('User Identity', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelector('[role="tab"]')?.getAttribute('aria-label') === 'Personal Profile');
+  assert.deepEqual(await tabLabels(), ['Personal Profile', 'My Position', 'My Subscriptions']);
+  assert.equal(await page.getByTestId('personal-language').textContent(), 'English');
+  await session.screenshot('personal-profile-english');
+
+  await page.getByTestId('personal-tab-2').click();
+  await page.getByTestId('subscription-0').waitFor();
+  assert.equal(await page.getByTestId('subscription-0-name').textContent(), 'Basic');
+  assert.equal(await page.getByTestId('subscription-0-price').textContent(), '388.0/30天');
+  await session.screenshot('personal-subscriptions');
+
+  await page.getByTestId('personal-tab-0').click();
+  await page.getByTestId('personal-menu').click();
+  await page.getByTestId('personal-menu-logout').waitFor();
+  await settled();
+  await session.screenshot('personal-menu');
+  await page.getByTestId('personal-menu-logout').click();
+  await page.getByTestId('logout-dialog-action-1').waitFor();
+  await settled();
+  await session.screenshot('personal-logout-question');
+  await page.getByTestId('logout-dialog-action-1').click();
+
+  await page.getByTestId('navigation-view').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4);
+  assert.deepEqual(await tabLabels(), ['Home', 'Intelligent recommendation', 'Applicant', 'Favorite']);
+  assert.equal(await page.evaluate(() => localStorage.getItem('isLogin')), null);
+  await session.screenshot('personal-logged-out');
+  // a visitor's tap on a tab opens sign-up
+  await page.getByTestId('nav-tab-3').click();
+  await page.waitForURL(/\/SignView/);
+  assert.deepEqual(session.errors, []);
+});
+
+test('the subscriptions page of an employer without any shows the empty state', async () => {
+  const context = await session.browser.newContext({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${session.origin}/LoginView`);
+    await page.getByTestId('login-email').fill(SEEDED_LOGINS.newEmployer.email);
+    await page.getByTestId('login-password').fill(SEEDED_LOGINS.newEmployer.password);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
+      timeout: 15000,
+    });
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/PersonalNavView');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByTestId('personal-tab-2').click();
+    await page.getByTestId('subscriptions-empty-image').waitFor();
+    await page.getByText('請選擇適合您的計劃，解鎖全部功能').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/personal-subscriptions-empty.png' });
+  } finally {
+    await context.close();
+  }
+});

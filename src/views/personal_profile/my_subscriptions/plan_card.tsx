@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
+import { ScreenUtil } from '@/utils/screen_util';
+import { StringUtil } from '@/utils/string_util';
+import { CheckCircleIcon } from '@/views/personal_profile/personal/profile_icons';
+
+const CURRENCY = 'HK$';
+// the days' unit is the same in every interface language
+const DAYS = '天';
+
+const COLOURS = {
+  selected: { card: '#418DE6', name: '#FFFFFF', circle: '#FFFFFF', check: '#000000', type: '#FFFFFF', currency: '#FFFFFF', price: '#FFFFFF', days: '#FFFFFF' },
+  plain: { card: '#F2F7FC', name: '#2C6CCB', circle: '#56BC94', check: '#FFFFFF', type: '#323232', currency: '#959595', price: '#56BC94', days: '#6E6E6E' },
+} as const;
+
+/** A price of Hong Kong dollars as the backend's doubles print: a whole price keeps one decimal zero (100.0). */
+export function priceText(price: number | null): string {
+  if (price === null) return '';
+  const text = String(price);
+  return Number.isInteger(price) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** The plan's name in the interface language; empty when the plan has no Chinese name. */
+export function planName(plan: SubscriptionContent): string {
+  if (plan.name === null) return '';
+  return StringUtil.languageSelection(plan.name, plan.nameEn) ?? '';
+}
+
+export function daysText(plan: SubscriptionContent): string {
+  return String(plan.daysLastFor === null ? 0 : plan.daysLastFor.toNumber());
+}
+
+/** One plan, in the colours of its selection; a card without `onPress` does not react to taps. */
+export function PlanCard({ plan, onPress, testID }: { plan: SubscriptionContent; onPress?: () => void; testID: string }) {
+  const colours = plan.isSelect ? COLOURS.selected : COLOURS.plain;
+  const name = planName(plan);
+  const body = (
+    <>
+      <Text style={{ fontSize: ScreenUtil.setSp(16), color: colours.name }} testID={`${testID}-name`}>
+        {name}
+      </Text>
+      <View style={[styles.line, { marginTop: ScreenUtil.setWidth(8) }]}>
+        <View style={[styles.type, { gap: ScreenUtil.setWidth(6) }]}>
+          <CheckCircleIcon circle={colours.circle} check={colours.check} size={16} />
+          <Text style={{ fontSize: ScreenUtil.setSp(12), color: colours.type }} numberOfLines={1} testID={`${testID}-type`}>
+            {plan.subscriptionType ?? ''}
+          </Text>
+        </View>
+        <View style={styles.priceColumn}>
+          <Text style={{ fontSize: ScreenUtil.setSp(12), color: colours.currency }}>{CURRENCY}</Text>
+          <Text testID={`${testID}-price`}>
+            <Text style={{ fontSize: ScreenUtil.setSp(32), color: colours.price }}>{priceText(plan.price)}</Text>
+            <Text style={{ fontSize: ScreenUtil.setSp(14), color: colours.days }}>{`/${daysText(plan)}${DAYS}`}</Text>
+          </Text>
+        </View>
+      </View>
+    </>
+  );
+  const frame = [styles.card, { backgroundColor: colours.card, borderRadius: ScreenUtil.setWidth(6), padding: ScreenUtil.setWidth(16) }];
+  if (!onPress) {
+    return (
+      <View style={frame} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={frame}
+      accessibilityRole="radio"
+      accessibilityLabel={`${name} ${CURRENCY}${priceText(plan.price)}/${daysText(plan)}${DAYS}`}
+      accessibilityState={{ checked: plan.isSelect }}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch' },
+  line: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  type: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginBottom: 6 },
+  priceColumn: { alignItems: 'flex-end' },
+});
