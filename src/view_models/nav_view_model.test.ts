@@ -118,7 +118,8 @@ describe('NavViewModel login and logout', () => {
     const vm = new NavViewModel();
     await vm.loginByPassword(SEEDED_LOGINS.employer.email, 'wrong');
     expect(vm.isLogin).toBe(false);
-    expect(t.toasts).toHaveLength(1);
+    // the token endpoint's standard error code, as the server sent it
+    expect(t.toasts).toEqual(['invalid_grant']);
     expect(AppUtils.resetToNavigationView).not.toHaveBeenCalled();
   });
 
