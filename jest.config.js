@@ -5,6 +5,10 @@ module.exports = {
   setupFiles: ['<rootDir>/test/jest_env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
   globalSetup: '<rootDir>/test/global_setup.ts',
+  // Screen tests talk to the fake backend over real sockets and real time; on a
+  // cold, busy machine (first run transforms everything) they need more room
+  // than the 5-second default. Nothing here measures speed.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@notifee|@stripe|@react-native-firebase|lossless-json))',

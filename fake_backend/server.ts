@@ -58,6 +58,8 @@ export interface FakeBackend {
   port: number;
   db: Db;
   requests: RecordedRequest[];
+  /** Requests received and not yet answered (or dropped). */
+  readonly inFlight: number;
   /** Recorded API requests whose path starts with the given text. */
   requestsTo(pathPrefix: string, method?: string): RecordedRequest[];
   addScenario(scenario: Scenario): void;
@@ -269,7 +271,18 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
     }
   };
 
+  // Requests being answered now, so tests can wait until the app's chain of
+  // requests has run out instead of guessing a delay.
+  let inFlight = 0;
   const listener = (req: IncomingMessage, res: ServerResponse) => {
+    inFlight++;
+    let done = false;
+    const finish = () => {
+      if (!done) inFlight--;
+      done = true;
+    };
+    res.on('close', finish);
+    res.on('finish', finish);
     handle(req, res).catch((error: Error) => {
       if (!res.headersSent) send(res, { status: 500, json: { message: error.message } });
     });
@@ -296,6 +309,9 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
       return db;
     },
     requests,
+    get inFlight() {
+      return inFlight;
+    },
     requestsTo(pathPrefix, method) {
       return requests.filter((r) => r.api && r.path.startsWith(pathPrefix) && (!method || r.method === method));
     },

@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+// findBy*/waitFor wait on real answers of the fake backend; give a loaded
+// machine the same room as the test time-out gives it.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

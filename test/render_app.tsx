@@ -8,6 +8,8 @@ import { LoginStore } from '@/utils/login_store';
 import { SpUtil } from '@/utils/sp_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 
+import { currentBackend } from './fake_backend_harness';
+
 /**
  * The whole app as a fresh process would start it (preferences loaded, the
  * given values stored), with the root view rendered, on real timers: the
@@ -31,7 +33,23 @@ export async function renderApp(stored: Record<string, unknown> = {}, prepare?: 
   return { view, nvm: () => ProviderCtrl.read(NavViewModel) as NavViewModel };
 }
 
-/** Lets the shell's 100 ms restore, and the requests it starts, run. */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * Lets the shell's 100 ms restore, and the requests it starts, run: waits
+ * `ms`, then until the fake backend has answered everything and no further
+ * request came for a short quiet spell (a chain of requests, one per answer,
+ * counts as one run). Gives up after a few seconds rather than hanging.
+ */
 export async function settle(ms = 300): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await pause(ms);
+  const backend = currentBackend();
+  if (!backend) return;
+  const deadline = Date.now() + 5000;
+  let seen = backend.requests.length;
+  while (Date.now() < deadline) {
+    await pause(60);
+    if (backend.inFlight === 0 && backend.requests.length === seen) return;
+    seen = backend.requests.length;
+  }
 }
