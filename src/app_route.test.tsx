@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppRoute, type RouteName } from '@/app_route';
-import { MyApp } from '@/my_app';
-import { ViewModelProviders } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
+import { renderRoot } from '../test/render_app';
 
 // The tab shell's own start-up (restoring a login) is not under test here.
 jest.mock('@/views/nav_view', () => {
@@ -33,11 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderApp() {
-  render(
-    <ViewModelProviders>
-      <MyApp />
-    </ViewModelProviders>,
-  );
+  renderRoot();
   await screen.findByTestId('navigation-view');
 }
 

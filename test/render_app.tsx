@@ -24,13 +24,18 @@ export async function renderApp(stored: Record<string, unknown> = {}, prepare?: 
   await prepare?.();
   await SpUtil.getInstance();
   S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
-  const view = render(
+  const view = renderRoot();
+  await settle();
+  return { view, nvm: () => ProviderCtrl.read(NavViewModel) as NavViewModel };
+}
+
+/** The root view under its view-model providers, as start-up mounts it, with nothing reset first. */
+export function renderRoot() {
+  return render(
     <ViewModelProviders>
       <MyApp />
     </ViewModelProviders>,
   );
-  await settle();
-  return { view, nvm: () => ProviderCtrl.read(NavViewModel) as NavViewModel };
 }
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

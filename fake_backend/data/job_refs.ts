@@ -1,12 +1,7 @@
-import { catalogueAnswer, regionAnswer, seedCatalogues } from './catalogues';
-import type { Db } from './db';
-import { publicUser, SEED_TIME, SEEDED_LOGINS } from './users';
-
 /*
  * The seeded employer's jobs "job-1" to "job-6", which the seeded
  * applications, favourites and conversations name. The job resource seeds
- * them into its table from these descriptions; a backend without that table
- * answers them from the descriptions alone (stubAnswer).
+ * them into its table from these descriptions.
  */
 
 export interface JobStub {
@@ -17,8 +12,6 @@ export interface JobStub {
   region: number;
   remark: string;
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const SEEDED_JOB_STUBS: readonly JobStub[] = [
   { number: 1, jobTitle: 'Live-in helper for a family of four', jobMode: 'FULLTIME', salaryFrom: 5200, region: 0, remark: 'Two school-age children' },
@@ -31,71 +24,3 @@ export const SEEDED_JOB_STUBS: readonly JobStub[] = [
 
 /** The reference of a seeded job: "job-1" … */
 export const jobReferenceOf = (n: number) => `job-${n}`;
-
-function recruiterOfUser(db: Db, userReference: string | null): Record<string, unknown> | null {
-  if (!userReference) return null;
-  const recruiter = db.recruiters.find((r) => r.userReference === userReference);
-  const user = db.users.find((u) => u.reference === userReference);
-  if (!recruiter) return null;
-  return {
-    id: recruiter.id,
-    reference: recruiter.reference,
-    user: user ? publicUser(user) : null,
-    recruiterType: recruiter.recruiterType,
-    acceptEmailApply: recruiter.acceptEmailApply,
-    acceptEmail: recruiter.acceptEmail,
-    active: recruiter.active,
-    made: recruiter.made,
-    revised: recruiter.revised,
-    purged: recruiter.purged,
-  };
-}
-
-let catalogueSeed: Db | null = null;
-
-function catalogue(): Db {
-  if (!catalogueSeed) {
-    catalogueSeed = {} as Db;
-    seedCatalogues(catalogueSeed);
-  }
-  return catalogueSeed;
-}
-
-/** A seeded job as the backend would answer it, for a backend without the job table. */
-export function stubAnswer(db: Db, stub: JobStub): Record<string, unknown> {
-  const owner = SEEDED_LOGINS.employer.reference;
-  const seed = catalogue();
-  const regions = seed.catalogues.region;
-  return {
-    id: 600 + stub.number,
-    reference: jobReferenceOf(stub.number),
-    jobTitle: stub.jobTitle,
-    jobDescription: `${stub.jobTitle}. ${stub.remark}.`,
-    recruiter: recruiterOfUser(db, owner),
-    timeMode: 'DAYTIME',
-    jobMode: stub.jobMode,
-    dateStart: SEED_TIME + stub.number * 7 * DAY_MS,
-    dateFlexibility: stub.number % 4,
-    region: regionAnswer(seed, regions[stub.region % regions.length]),
-    desiredNationality: catalogueAnswer(seed.catalogues.nationality[0]),
-    desiredEduLevel: 'SECONDARY',
-    desiredAge: 30,
-    desiredYearExp: 2,
-    providedOffDay: 'SUN',
-    providedEnv: 'PRIVATE_ROOM',
-    salaryMode: 'FIXED',
-    salaryFrom: stub.salaryFrom,
-    salaryTo: null,
-    remark: stub.remark,
-    subscription: null,
-    moderate: 'PASSED',
-    active: 1,
-    made: SEED_TIME - stub.number * DAY_MS,
-    revised: null,
-    purged: null,
-    cookingDtoList: [catalogueAnswer(seed.catalogues.cooking[stub.number % seed.catalogues.cooking.length])],
-    langDtoList: [catalogueAnswer(seed.catalogues.lang[0])],
-    skillDtoList: [catalogueAnswer(seed.catalogues.skill[stub.number % seed.catalogues.skill.length])],
-    otherSkillDtoList: [],
-  };
-}

@@ -4,7 +4,6 @@ import { JobApplicantJob } from '@/models/job/job_applicant_list_model';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 
 import { HELPER_LOGINS } from '../data/applicants';
-import type { Db } from '../data/db';
 import { SEEDED_LOGINS } from '../data/users';
 import { createDb } from '../server';
 import { findJob } from './applications';
@@ -51,9 +50,8 @@ describe('seeded helpers and what points at them', () => {
 });
 
 describe('the jobs that applications and messages name', () => {
-  it.each([['with the job table', false], ['without it', true]])('answers job-1 as a readable job of the seeded employer %s', (_, dropTable) => {
+  it('answers job-1 as a readable job of the seeded employer', () => {
     const db = createDb();
-    if (dropTable) delete (db as Partial<Db>).jobs;
     const job = findJob(db, 'job-1');
     expect(job).toMatchObject({ reference: 'job-1', ownerReference: SEEDED_LOGINS.employer.reference, isPublic: true });
     for (const reader of [JobDetailModel, JobApplicantJob]) {

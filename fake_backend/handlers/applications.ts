@@ -1,7 +1,6 @@
 import { newJobApplicant, seedApplications, type FakeJobApplicant } from '../data/applications';
 import type { Db, Resource } from '../data/db';
-import { jobReferenceOf, SEEDED_JOB_STUBS, stubAnswer } from '../data/job_refs';
-import { publicUser, SEEDED_LOGINS, type FakeUser } from '../data/users';
+import { publicUser, type FakeUser } from '../data/users';
 import { fail, type FakeRequest, type FakeResponse } from '../router';
 import { resumeAnswer, resumeOf } from './applicants';
 import { isLive, isPublic, jobAnswer, recruiterOfJob } from './jobs';
@@ -26,26 +25,17 @@ export interface JobView {
   answer: Record<string, unknown>;
 }
 
-/**
- * The job a reference names, read at request time from the job table, so
- * that this resource and the job resource may seed in either order. Without
- * a job table the seeded employer's job-1 … job-6 stand alone.
- */
+/** The job a reference names, read from the job table at request time. */
 export function findJob(db: Db, reference: string): JobView | null {
-  if (Array.isArray(db.jobs)) {
-    const job = db.jobs.find((j) => j.reference === reference);
-    if (!job) return null;
-    return {
-      reference,
-      ownerReference: recruiterOfJob(db, job)?.userReference ?? null,
-      isPublic: isPublic(job),
-      isLive: isLive(job),
-      answer: jobAnswer(db, job),
-    };
-  }
-  const stub = SEEDED_JOB_STUBS.find((s) => jobReferenceOf(s.number) === reference);
-  if (!stub) return null;
-  return { reference, ownerReference: SEEDED_LOGINS.employer.reference, isPublic: true, isLive: true, answer: stubAnswer(db, stub) };
+  const job = db.jobs.find((j) => j.reference === reference);
+  if (!job) return null;
+  return {
+    reference,
+    ownerReference: recruiterOfJob(db, job)?.userReference ?? null,
+    isPublic: isPublic(job),
+    isLive: isLive(job),
+    answer: jobAnswer(db, job),
+  };
 }
 
 const BAD_PAGING = 'Page and size must be whole numbers; size from 1 to 1000';

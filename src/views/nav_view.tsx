@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel, type NavBottomItem } from '@/view_models/nav_view_model';
+import { BottomTabBar } from '@/widgets/bottom_tab_bar';
 import { navIconSource } from '@/views/nav_icons';
 
 /**
@@ -37,62 +37,37 @@ export function NavigationView() {
   return (
     <View style={styles.shell} testID="navigation-view">
       <View style={styles.body}>{Page && <Page />}</View>
-      <BottomBar items={nvm.navItems} onTap={onTap} />
+      <BottomTabBar
+        items={nvm.navItems}
+        onTap={onTap}
+        renderIcon={(item) => <NavIcon item={item} />}
+        elevation={10}
+        cellStyle={styles.cell}
+        testID={BAR_TEST_IDS}
+      />
     </View>
   );
 }
 
-function BottomBar({ items, onTap }: { items: readonly NavBottomItem[]; onTap: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
+function NavIcon({ item }: { item: NavBottomItem }) {
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="nav-bar">
-      <View style={styles.row}>
-        {items.map((item, index) => (
-          <Pressable
-            key={`${index}-${item.icon}`}
-            style={styles.cell}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: item.selected }}
-            testID={`nav-tab-${index}`}
-            android_ripple={{ borderless: true }}
-          >
-            <View style={[styles.iconBox, { width: ScreenUtil.setWidth(32), height: ScreenUtil.setWidth(30) }]}>
-              <Image
-                source={navIconSource(item.icon)}
-                style={[
-                  { width: ScreenUtil.setWidth(28), height: ScreenUtil.setWidth(28) },
-                  !item.selected && { tintColor: AppColors.navInactive },
-                ]}
-              />
-            </View>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[{ fontSize: ScreenUtil.setSp(10) }, { color: item.selected ? AppColors.primary : AppColors.navInactive }]}
-            >
-              {item.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+    <View style={[styles.iconBox, { width: ScreenUtil.setWidth(32), height: ScreenUtil.setWidth(30) }]}>
+      <Image
+        source={navIconSource(item.icon)}
+        style={[
+          { width: ScreenUtil.setWidth(28), height: ScreenUtil.setWidth(28) },
+          !item.selected && { tintColor: AppColors.navInactive },
+        ]}
+      />
     </View>
   );
 }
+
+const BAR_TEST_IDS = { bar: 'nav-bar', tab: (index: number) => `nav-tab-${index}` };
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  bar: {
-    backgroundColor: AppColors.white,
-    elevation: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, overflow: 'hidden' },
+  cell: { paddingVertical: 4 },
   iconBox: { justifyContent: 'flex-end', alignItems: 'flex-start' },
 });

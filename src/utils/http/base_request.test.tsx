@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { FAKE_ACCESS_PATH, FAKE_CLIENT_ID, FAKE_CLIENT_SECRET } from '@fake_backend/dev_settings';
 import type { FakeBackend } from '@fake_backend/server';
 import { S } from '@/generated/l10n';
-import { MyApp } from '@/my_app';
-import { ViewModelProviders } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { BaseRequest, FORM_CONTENT_TYPE } from '@/utils/http/base_request';
 import { DELETE_FAILED, ERROR_BANNER, GET_FAILED, HttpClient, POST_FAILED, PUT_FAILED, REQUEST_BANNER, RESPONSE_BANNER } from '@/utils/http/http_client';
@@ -13,6 +11,7 @@ import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { startBackendForTest } from '../../../test/fake_backend_harness';
+import { renderRoot } from '../../../test/render_app';
 
 // The tab shell's own start-up (restoring a login) is not under test here.
 jest.mock('@/views/nav_view', () => {
@@ -253,11 +252,7 @@ describe('an expired login', () => {
   afterEach(() => act(() => toasts.mock.results.forEach((result) => result.value.close())));
 
   async function renderApp() {
-    render(
-      <ViewModelProviders>
-        <MyApp />
-      </ViewModelProviders>,
-    );
+    renderRoot();
     await screen.findByTestId('navigation-view');
   }
 

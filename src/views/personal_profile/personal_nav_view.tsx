@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { PERSONAL_ICONS, PersonalViewModel, type PersonalNavItem } from '@/view_models/personal/personal_view_model';
+import { BottomTabBar } from '@/widgets/bottom_tab_bar';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { MyJobApplicationView } from '@/views/personal_profile/my_%20job_application/my_job_application_view';
 import { MyPositionView } from '@/views/personal_profile/my_position/my_position_view';
@@ -83,59 +83,36 @@ export function PersonalNavView() {
           )}
         </View>
       </LinerGradientBGWidget>
-      <PersonalBottomBar items={pvm.items} onTap={onTap} />
+      <BottomTabBar
+        items={pvm.items}
+        onTap={onTap}
+        renderIcon={(item, index) => <PersonalIcon item={item} index={index} />}
+        elevation={8}
+        cellStyle={styles.cell}
+        testID={BAR_TEST_IDS}
+      />
     </View>
   );
 }
 
-function PersonalBottomBar({ items, onTap }: { items: readonly PersonalNavItem[]; onTap: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
+function PersonalIcon({ item, index }: { item: PersonalNavItem; index: number }) {
   const icon = ScreenUtil.setWidth(28);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="personal-nav-bar">
-      <View style={styles.row}>
-        {items.map((item, index) => (
-          <Pressable
-            key={`${index}-${item.icon}`}
-            style={styles.cell}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: item.selected }}
-            testID={`personal-tab-${index}`}
-          >
-            <Image
-              source={ICONS[item.icon]}
-              // only the chosen item is tinted; the others keep the asset's own colours
-              style={[{ width: icon, height: icon }, item.selected && { tintColor: AppColors.primary }]}
-              testID={`personal-tab-${index}-icon`}
-            />
-            <Text
-              numberOfLines={1}
-              style={[{ fontSize: ScreenUtil.setSp(10) }, { color: item.selected ? AppColors.primary : AppColors.navInactive }]}
-            >
-              {item.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <Image
+      source={ICONS[item.icon]}
+      // only the chosen item is tinted; the others keep the asset's own colours
+      style={[{ width: icon, height: icon }, item.selected && { tintColor: AppColors.primary }]}
+      testID={`personal-tab-${index}-icon`}
+    />
   );
 }
+
+const BAR_TEST_IDS = { bar: 'personal-nav-bar', tab: (index: number) => `personal-tab-${index}` };
 
 const styles = StyleSheet.create({
   host: { flex: 1, backgroundColor: AppColors.background },
   column: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  bar: {
-    backgroundColor: AppColors.white,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
+  cell: { paddingVertical: 6, gap: 2 },
 });

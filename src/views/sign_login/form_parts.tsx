@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -88,6 +89,20 @@ export function EyeButton({ shown, onToggle, label, testID }: { shown: boolean; 
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
+const LOGO = require('../../../assets/images/Logo.png');
+
+/** The wordmark at the top of the sign-up and login screens, 200 × 69 design units. */
+export function AppLogo({ marginTop }: { marginTop: number }) {
+  return (
+    <Image
+      source={LOGO}
+      style={[styles.logo, { width: ScreenUtil.setWidth(200), height: ScreenUtil.setWidth(69), marginTop: ScreenUtil.setWidth(marginTop) }]}
+      resizeMode="contain"
+    />
+  );
+}
+
 /** The account screens' page: one scrolling column with the side margins, the keyboard dropped on outside taps. */
 export function FormPage({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -132,6 +147,7 @@ export function ActionButton({ text, enabled, onPress, testID }: { text: string;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.background },
+  logo: { alignSelf: 'center' },
   label: { color: AppColors.label },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.inputFill },
   // the box is the field's frame; no second focus ring inside it (web). Chromium

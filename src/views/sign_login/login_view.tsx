@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { LoginRequest } from '@/models/sign_login/login_request';
@@ -8,13 +8,10 @@ import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { EyeIcon } from '@/views/sign_login/eye_icon';
-import { ActionButton, DismissKeyboard, FieldBox, FieldLabel, LinkText } from '@/views/sign_login/form_parts';
+import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
 
 const CODE_SECONDS = 60;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
-const LOGO = require('../../../assets/images/Logo.png');
 
 export interface LoginViewProps {
   email: string | null;
@@ -62,67 +59,43 @@ export function LoginView({ email: prefill }: LoginViewProps) {
   );
 
   return (
-    <DismissKeyboard>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={{ paddingHorizontal: ScreenUtil.setWidth(28), paddingBottom: ScreenUtil.setWidth(40) }}
-        keyboardShouldPersistTaps="handled"
-        testID="LoginView"
-      >
-        <Image
-          source={LOGO}
-          style={[styles.logo, { width: ScreenUtil.setWidth(200), height: ScreenUtil.setWidth(69), marginTop: ScreenUtil.setWidth(24) }]}
-          resizeMode="contain"
+    <FormPage testID="LoginView">
+      <AppLogo marginTop={24} />
+      <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(28) }]}>
+        {passwordMode ? s.Password_Login : s.Verification_code_login}
+      </Text>
+
+      <FieldLabel text={s.Email} />
+      <FieldBox value={email} onChangeText={setEmail} testID="login-email" trailing={passwordMode ? undefined : codeLink} />
+
+      <FieldLabel text={passwordMode ? s.Password : s.Input_Verification_code} />
+      {passwordMode ? (
+        <FieldBox
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!showPassword}
+          testID="login-password"
+          trailing={<EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Password} testID="login-eye" />}
         />
-        <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(28) }]}>
-          {passwordMode ? s.Password_Login : s.Verification_code_login}
-        </Text>
+      ) : (
+        <FieldBox value={code} onChangeText={setCode} testID="login-code" />
+      )}
 
-        <FieldLabel text={s.Email} />
-        <FieldBox value={email} onChangeText={setEmail} testID="login-email" trailing={passwordMode ? undefined : codeLink} />
+      <View style={[styles.links, { marginTop: ScreenUtil.setWidth(16) }]}>
+        <LinkText
+          text={passwordMode ? s.Verification_code_login : s.Password_Login}
+          onPress={() => setPasswordMode(!passwordMode)}
+          testID="login-mode"
+        />
+        <LinkText text={s.Forgot_password} onPress={() => AppUtils.push('ForgotPasswordView')} testID="login-forgot" />
+      </View>
 
-        <FieldLabel text={passwordMode ? s.Password : s.Input_Verification_code} />
-        {passwordMode ? (
-          <FieldBox
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!showPassword}
-            testID="login-password"
-            trailing={
-              <Pressable
-                onPress={() => setShowPassword(!showPassword)}
-                accessibilityRole="button"
-                accessibilityLabel={s.Password}
-                accessibilityState={{ checked: showPassword }}
-                testID="login-eye"
-                hitSlop={8}
-              >
-                <EyeIcon shown={showPassword} />
-              </Pressable>
-            }
-          />
-        ) : (
-          <FieldBox value={code} onChangeText={setCode} testID="login-code" />
-        )}
-
-        <View style={[styles.links, { marginTop: ScreenUtil.setWidth(16) }]}>
-          <LinkText
-            text={passwordMode ? s.Verification_code_login : s.Password_Login}
-            onPress={() => setPasswordMode(!passwordMode)}
-            testID="login-mode"
-          />
-          <LinkText text={s.Forgot_password} onPress={() => AppUtils.push('ForgotPasswordView')} testID="login-forgot" />
-        </View>
-
-        <ActionButton text={s.Login} enabled={loginEnabled} onPress={login} testID="login-submit" />
-      </ScrollView>
-    </DismissKeyboard>
+      <ActionButton text={s.Login} enabled={loginEnabled} onPress={login} testID="login-submit" />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  logo: { alignSelf: 'center' },
   heading: { fontWeight: '500', color: AppColors.label },
   links: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

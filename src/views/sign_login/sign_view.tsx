@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { AppRouteParams } from '@/app_route';
@@ -13,7 +13,7 @@ import { DialogUtil } from '@/utils/dialog_util';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { ActionButton, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
 import { useMounted } from '@/views/sign_login/use_mounted';
 
@@ -22,8 +22,6 @@ const CODE_SECONDS = 10;
 const CHIP_IDLE_TEXT = '#7D84A2';
 // Until a language is chosen here the bar says so in English, whatever the app shows.
 const LANGUAGE_LABEL = 'Language';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
-const LOGO = require('../../../assets/images/Logo.png');
 
 /** One role chip: its label and whether it is the chosen role. */
 export interface UserIdentifyItem {
@@ -90,11 +88,7 @@ export function SignView() {
 
   return (
     <FormPage testID="SignView">
-      <Image
-        source={LOGO}
-        style={[styles.logo, { width: ScreenUtil.setWidth(200), height: ScreenUtil.setWidth(69), marginTop: ScreenUtil.setWidth(12) }]}
-        resizeMode="contain"
-      />
+      <AppLogo marginTop={12} />
       <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(24) }]} accessibilityRole="header">
         {s.Sign_Up}
       </Text>
@@ -224,7 +218,6 @@ function TextWithLink({
 }
 
 const styles = StyleSheet.create({
-  logo: { alignSelf: 'center' },
   heading: { fontWeight: '700', color: AppColors.label },
   chips: { flexDirection: 'row' },
   chip: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
