@@ -1,4 +1,4 @@
-// `npm run bench`: size of the web bundle and cold start time in Chromium.
+// `npm run bench`: size of the web bundle, cold start time and list scrolling in Chromium.
 // Figures are printed, never asserted: they are for comparing builds.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { startSession } from '../e2e/harness';
 import { ROOT_DELAY_MS } from '../src/config/startup';
 import { exportWeb } from '../scripts/export_web';
 import { benchHttpOverhead } from './http_overhead';
+import { benchListScroll } from './list_scroll';
 import { benchModelReader } from './model_reader';
 
 function median(values: number[]): number {
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     }
   }
   console.log(`cold start to tab shell (less the ${ROOT_DELAY_MS} ms start-up delay), median of 5: ${median(times)} ms [${times.join(', ')}]`);
+  await benchListScroll();
   await benchHttpOverhead();
 }
 

@@ -56,6 +56,14 @@ describe('fake backend', () => {
     expect((await call('GET', api('/health'))).status).toBe(200);
   });
 
+  it('a scenario with only a delay holds back the handler\'s own answer', async () => {
+    const plain = await call('GET', api('/echo/late'));
+    backend.addScenario({ path: '/echo/late', delayMs: 200, times: 1 });
+    const started = Date.now();
+    expect(await call('GET', api('/echo/late'))).toEqual(plain);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
   it('can drop the connection without an answer', async () => {
     backend.addScenario({ path: '/health', drop: true });
     await expect(call('GET', api('/health'))).rejects.toThrow();

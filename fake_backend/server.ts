@@ -23,6 +23,11 @@ export interface RecordedRequest {
   api: boolean;
 }
 
+/** A scenario that only delays: the handlers answer as usual afterwards. */
+function holdsBackOnly(scenario: Scenario): boolean {
+  return scenario.status === undefined && scenario.json === undefined && scenario.text === undefined && scenario.headers === undefined;
+}
+
 /** A canned answer that takes over matching requests before any handler runs. */
 export interface Scenario {
   method?: string;
@@ -32,7 +37,7 @@ export interface Scenario {
   json?: unknown;
   text?: string;
   contentType?: string;
-  /** Wait this long before answering (or dropping). */
+  /** Wait this long before answering (or dropping); alone, it holds back the real answer. */
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
@@ -252,7 +257,7 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
         req.socket.destroy();
         return;
       }
-      return send(res, {
+      if (!holdsBackOnly(scenario)) return send(res, {
         status: scenario.status ?? 200,
         json: scenario.json,
         text: scenario.text,

@@ -36,3 +36,64 @@ export function formatDate(millis: number | null | undefined, pattern = 'yyyy-MM
     return '';
   }
 }
+
+/** The locale forms screens use besides fixed patterns, as `Intl` options. */
+export type DateSkeleton = 'yMd' | 'yM' | 'y' | 'yMMMMd' | 'Hm' | 'Hms';
+
+const skeletonOptions: Readonly<Record<DateSkeleton, Intl.DateTimeFormatOptions>> = {
+  yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  yM: { year: 'numeric', month: 'numeric' },
+  y: { year: 'numeric' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
+};
+
+// The same tables as the texts, as BCP 47 tags for Intl.
+const languageTags: ReadonlyMap<string, string> = new Map([
+  ['en', 'en'],
+  ['zh', 'zh-Hans-CN'],
+  ['zh_Hant_HK', 'zh-Hant-HK'],
+]);
+
+// date-fns patterns for an engine without Intl date formatting.
+const fallbackPatterns: Readonly<Record<DateSkeleton, string>> = {
+  yMd: 'P',
+  yM: 'yyyy-MM',
+  y: 'yyyy',
+  yMMMMd: 'PPP',
+  Hm: 'HH:mm',
+  Hms: 'HH:mm:ss',
+};
+
+/**
+ * Formats a time in the locale's own form for a skeleton (the numeric
+ * year-month-day of "yMd", say), in `locale` or else the current message
+ * locale; '' for a missing or impossible time.
+ */
+export function formatDateSkeleton(millis: number | null | undefined, skeleton: DateSkeleton, locale?: Locale): string {
+  if (millis == null || !Number.isFinite(millis) || !isValid(new Date(millis))) return '';
+  const localeName = locale ? canonicalizedLocale(localeNameOf(locale)) : getCurrentLocale();
+  const verified = verifiedLocale(localeName, (candidate) => languageTags.has(candidate));
+  const tag = (verified === null ? undefined : languageTags.get(verified)) ?? 'en';
+  const formatter = skeletonFormatter(tag, skeleton);
+  return formatter ? formatter.format(new Date(millis)) : formatDate(millis, fallbackPatterns[skeleton], locale);
+}
+
+// Making a formatter costs far more than using one, and list cards format a date each.
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function skeletonFormatter(tag: string, skeleton: DateSkeleton): Intl.DateTimeFormat | null {
+  const key = `${tag} ${skeleton}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    try {
+      formatter = typeof Intl === 'object' && typeof Intl.DateTimeFormat === 'function' ? new Intl.DateTimeFormat(tag, skeletonOptions[skeleton]) : null;
+    } catch {
+      // an engine with a partial Intl: date-fns stands in
+      formatter = null;
+    }
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}

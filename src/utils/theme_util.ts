@@ -30,6 +30,11 @@ export const AppColors = {
   sheetMessage: '#8F8F8F',
   iosAction: '#007AFF',
   refreshText: '#8F8F8F',
+  // list screens: the page behind the cards, the cards, their secondary texts and icons
+  listBackground: '#F4F6F9',
+  card: '#FFFFFF',
+  cardMeta: '#7A7F87',
+  cardIcon: '#3DB7AF',
 } as const;
 
 export class ThemeUtil {

@@ -1,6 +1,6 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { FilterPage } from '@/views/filter/filter_page';
 
-// Placeholder until the job filter is built: it shows its name.
+/** The job lists' filter: location, nationality and years of experience to narrow the jobs by. */
 export function FilterJobsView() {
-  return <PlaceholderView name="FilterJobsView" />;
+  return <FilterPage testID="FilterJobsView" groupColumnWidth={138} />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { FilterPage } from '@/views/filter/filter_page';
 
-// Placeholder until the résumé filter is built: it shows its name.
+/** The résumé lists' filter; the same groups as the job filter, in a narrower left column. */
 export function FilterResumesView() {
-  return <PlaceholderView name="FilterResumesView" />;
+  return <FilterPage testID="FilterResumesView" groupColumnWidth={120} />;
 }

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JobListContent } from '@/models/job/job_list_model';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { displayName } from '@/views/nav/paged_list/list_rules';
+import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
+import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
+
+export interface JobCardProps {
+  row: JobListContent;
+  /** The card's date text for the row's start date, in the list's own format. */
+  dateText: string;
+  onPress: (row: JobListContent) => void;
+  /** Keeps the cover's photo when the list recycles the card. */
+  keepAliveKey: string;
+  testID: string;
+}
+
+/**
+ * One job of a list: cover, title and job mode, then location, time mode and
+ * start date. Memoised: the list redraws its cells as it scrolls, and a card
+ * whose row and texts are the same need not be drawn again.
+ */
+export const JobCard = memo(function JobCard({ row, dateText, onPress, keepAliveKey, testID }: JobCardProps) {
+  const title = row.jobTitle ?? '';
+  const sized = sizes();
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      style={[styles.card, sized.card]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <View style={styles.firstLine}>
+        <JobCoverWidget jobRef={row.reference} isShowLoading={false} keepAliveKey={keepAliveKey} testID={`${testID}-cover`} />
+        <View style={[styles.titles, sized.titles]}>
+          <Text style={[styles.title, sized.title]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-title`}>
+            {title}
+          </Text>
+          <Text style={[styles.meta, sized.mode]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-mode`}>
+            {row.jobMode ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.labels, sized.labels]}>
+        <CardLabel icon="pin" text={displayName(row.region) ?? ''} testID={`${testID}-region`} />
+        <CardLabel icon="person" text={row.timeMode ?? ''} testID={`${testID}-time-mode`} />
+        <CardLabel icon="calendar" text={dateText} testID={`${testID}-date`} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** A small icon and its text; labels wrap to a further line on a narrow card. */
+export function CardLabel({ icon, text, testID }: { icon: ListIconName; text: string; testID: string }) {
+  return (
+    <View style={[styles.label, { marginRight: ScreenUtil.setWidth(14), marginTop: ScreenUtil.setWidth(6) }]}>
+      <ListIcon name={icon} size={14} color={AppColors.cardIcon} />
+      <Text style={[styles.meta, { fontSize: ScreenUtil.setSp(12), marginLeft: ScreenUtil.setWidth(4) }]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// Design units depend on the screen metrics of the moment, so they are read at render time.
+function sizes() {
+  return {
+    card: {
+      marginHorizontal: ScreenUtil.setWidth(12),
+      marginTop: ScreenUtil.setWidth(10),
+      padding: ScreenUtil.setWidth(12),
+      borderRadius: ScreenUtil.setWidth(10),
+    },
+    titles: { marginLeft: ScreenUtil.setWidth(10) },
+    title: { fontSize: ScreenUtil.setSp(15) },
+    mode: { fontSize: ScreenUtil.setSp(12), marginTop: ScreenUtil.setWidth(4) },
+    labels: { marginTop: ScreenUtil.setWidth(4) },
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.card },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  titles: { flex: 1 },
+  title: { fontWeight: '700', color: AppColors.label },
+  meta: { color: AppColors.cardMeta },
+  labels: { flexDirection: 'row', flexWrap: 'wrap' },
+  label: { flexDirection: 'row', alignItems: 'center' },
+});
