@@ -7,8 +7,9 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 
+/** The default picture; also a résumé's when the helper has no avatar. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
-const DEFAULT_COVER = require('../../../assets/images/default_avatar_female.png');
+export const DEFAULT_COVER = require('../../../assets/images/default_avatar_female.png');
 
 /** Design units of a side the caller leaves unset. */
 const DEFAULT_SIDE = 54;

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import type { ApplicantListContent } from '@/models/applicant/applicant_list_model';
+import { picAddress } from '@/models/miscellaneous/upload_request';
+import { ScreenUtil } from '@/utils/screen_util';
+import { StringUtil } from '@/utils/string_util';
+import { AppColors } from '@/utils/theme_util';
+import { CardLabel } from '@/views/nav/job_card';
+import { displayName, fixedDayFormat, getJobExp } from '@/views/nav/paged_list/list_rules';
+import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
+
+export interface ResumeCardProps {
+  row: ApplicantListContent;
+  onPress: (row: ApplicantListContent) => void;
+  testID: string;
+}
+
+/**
+ * One résumé of a list: avatar, name and job type, then location, years of
+ * experience and the start of the helper's work. Memoised: the list redraws
+ * its cells as it scrolls.
+ */
+export const ResumeCard = memo(function ResumeCard({ row, onPress, testID }: ResumeCardProps) {
+  const s = useS();
+  const user = row.user;
+  const name = (user ? StringUtil.languageSelection(user.name, user.nameEn) : null) ?? '';
+  const avatar = picAddress(user?.avatarImage);
+  const side = ScreenUtil.setWidth(54);
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      style={[styles.card, sizes().card]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      <View style={styles.firstLine}>
+        <Image
+          source={avatar ? { uri: avatar } : DEFAULT_COVER}
+          resizeMode="cover"
+          style={{ width: side, height: side, borderRadius: side / 2 }}
+          testID={`${testID}-avatar`}
+        />
+        <View style={[styles.titles, { marginLeft: ScreenUtil.setWidth(10), maxWidth: ScreenUtil.setWidth(200) }]}>
+          <Text style={[styles.name, { fontSize: ScreenUtil.setSp(16) }]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-name`}>
+            {name}
+          </Text>
+          <Text
+            style={[styles.meta, { fontSize: ScreenUtil.setSp(12), marginTop: ScreenUtil.setWidth(4) }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={`${testID}-mode`}
+          >
+            {row.professionMode ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.labels, { marginTop: ScreenUtil.setWidth(4) }]}>
+        <CardLabel icon="pin" text={displayName(row.currentRegion) ?? ''} testID={`${testID}-region`} />
+        <CardLabel
+          icon="person"
+          text={`${getJobExp(row.professionDateStarted)} ${s.Years_Of_Work_Experience}`}
+          testID={`${testID}-years`}
+        />
+        <CardLabel icon="calendar" text={fixedDayFormat(row.professionDateStarted)} testID={`${testID}-date`} />
+      </View>
+    </Pressable>
+  );
+});
+
+function sizes() {
+  return {
+    card: {
+      marginHorizontal: ScreenUtil.setWidth(12),
+      marginTop: ScreenUtil.setWidth(10),
+      padding: ScreenUtil.setWidth(12),
+      borderRadius: ScreenUtil.setWidth(10),
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.card },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  titles: { flexShrink: 1 },
+  name: { fontWeight: '700', color: AppColors.label },
+  meta: { color: AppColors.cardMeta },
+  labels: { flexDirection: 'row', flexWrap: 'wrap' },
+});
