@@ -22,6 +22,17 @@ jest.mock('@/views/message/chat_view', () => {
   };
 });
 
+const mockJobDetailsProps = jest.fn();
+jest.mock('@/views/job_details/job_details_view', () => {
+  const { View } = require('react-native');
+  return {
+    JobDetailsView: (props: unknown) => {
+      mockJobDetailsProps(props);
+      return <View testID="JobDetailsView" />;
+    },
+  };
+});
+
 let log: string[];
 
 beforeEach(() => {
@@ -68,9 +79,7 @@ describe('builders', () => {
     await renderApp();
     act(() => AppUtils.push('JobDetailsView', { jobRef: 'job-7' }));
     expect(await screen.findByTestId('JobDetailsView')).toBeOnTheScreen();
-    expect(screen.getByTestId('JobDetailsView.jobRef')).toHaveTextContent('jobRef: job-7');
-    expect(screen.getByTestId('JobDetailsView.isApply')).toHaveTextContent('isApply: null');
-    expect(screen.getByTestId('JobDetailsView.hideBtn')).toHaveTextContent('hideBtn: null');
+    expect(mockJobDetailsProps).toHaveBeenLastCalledWith({ jobRef: 'job-7', isApply: null, hideBtn: null });
   });
 
   it('gives the chat the other party\'s record as it was passed', async () => {

@@ -9,6 +9,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { EmployerHomeView } from '@/views/nav/employer_home_view';
 import { UserHomeView } from '@/views/nav/user_home_view';
+import '@/views/nav/tab_page_set';
 
 import { SEEDED_LOGINS } from '../../fake_backend/data/users';
 

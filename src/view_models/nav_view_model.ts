@@ -15,12 +15,7 @@ import { LogUtil } from '@/utils/log_util';
 import { LoginStore } from '@/utils/login_store';
 import { SpUtil } from '@/utils/sp_util';
 import { ChangeNotifier } from '@/view_models/change_notifier';
-import { ApplicantView } from '@/views/nav/applicant_view';
-import { EmployerHomeView } from '@/views/nav/employer_home_view';
-import { FavoriteView } from '@/views/nav/favorite_view';
-import { IntelligentRecommendationView } from '@/views/nav/intelligent_recommendation_view';
-import { UserFavoriteView } from '@/views/nav/user_favorite_view';
-import { UserHomeView } from '@/views/nav/user_home_view';
+import { tabPages } from '@/view_models/tab_pages';
 
 export class NavBottomItem {
   constructor(
@@ -115,14 +110,14 @@ export class NavViewModel extends ChangeNotifier {
       new NavBottomItem(s.Applicant, ICONS.apply, false),
       new NavBottomItem(s.Favorite, ICONS.collect, false),
     ];
-    this.pages = [EmployerHomeView, IntelligentRecommendationView, ApplicantView, FavoriteView];
+    this.pages = [...tabPages().employer];
     this.notifyListeners();
   }
 
   loadLocalUserData(): void {
     const s = texts();
     this.navItems = [new NavBottomItem(s.Home, ICONS.home, true), new NavBottomItem(s.Favorite, ICONS.collect, false)];
-    this.pages = [UserHomeView, UserFavoriteView];
+    this.pages = [...tabPages().helper];
     this.notifyListeners();
   }
 

@@ -8,6 +8,8 @@ import { AppColors } from '@/utils/theme_util';
 import { NavViewModel, type NavBottomItem } from '@/view_models/nav_view_model';
 import { BottomTabBar } from '@/widgets/bottom_tab_bar';
 import { navIconSource } from '@/views/nav_icons';
+// registers the tab pages the login-state model builds its tab sets from
+import '@/views/nav/tab_page_set';
 
 /**
  * The tab shell. Only the page on show is mounted: the pages are not kept

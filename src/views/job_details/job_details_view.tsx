@@ -1,4 +1,26 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/l10n';
+import { useViewModel } from '@/provider/provider_ctrl';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { HeartIcon } from '@/views/job_details/job_details_icons';
+import {
+  ApplyButton,
+  JobDescription,
+  JobDetailsColors,
+  JobHeader,
+  JobRequirements,
+  JobSkills,
+  SectionBand,
+} from '@/views/job_details/job_details_sections';
+import { JobDetailsViewState } from '@/views/job_details/job_details_view_state';
+import { useMounted } from '@/views/sign_login/use_mounted';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface JobDetailsViewProps {
   jobRef: string | null;
@@ -6,7 +28,83 @@ export interface JobDetailsViewProps {
   hideBtn: boolean | null;
 }
 
-// Placeholder until the job details page is built: it shows its name and the arguments it was given.
+/**
+ * One job in full: header, requirements, skills and description. A helper
+ * keeps it as a favourite with the heart and applies with the button; the
+ * employer's own posts open it read-only (`hideBtn`), and the helper's own
+ * applications open it without the button (`isApply`).
+ */
 export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps) {
-  return <PlaceholderView name="JobDetailsView" args={{ jobRef, isApply, hideBtn }} />;
+  const s = useS();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const nvm = useViewModel(NavViewModel, false);
+  const isMounted = useMounted();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => {
+    const created = new JobDetailsViewState({ jobRef, isApply, hideBtn }, nvm, () => isMounted() && rebuild(), isMounted);
+    created.initState();
+    return created;
+  });
+
+  const collected = state.isCollected;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // The bar takes the wash's top colour, so that the wash seems to run on
+      // behind it; a transparent bar would need the bar's height from outside
+      // the navigator to keep the content clear of it.
+      headerStyle: { backgroundColor: AppColors.gradientBlueTop },
+      headerRight: state.hideBtn
+        ? undefined
+        : () => (
+            <FavouriteAction
+              filled={collected}
+              label={s.Favorite}
+              onPress={() => void (collected ? state.cancelCollect() : state.collect())}
+            />
+          ),
+    });
+  }, [navigation, s, state, collected]);
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const showApply = !state.hasApplied && !state.hideBtn;
+  return (
+    <View style={styles.page} testID="JobDetailsView">
+      <LinerGradientBGWidget isGreen={false} testID="job-details-bg">
+        <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(24) }} testID="job-details-list">
+          <JobHeader jobRef={state.jobRef} job={state.job} getDate={(time) => state.getDate(time)} s={s} />
+          <SectionBand text={s.Job_requirements} testID="job-details-band-requirements" />
+          <JobRequirements job={state.job} getDate={(time) => state.getDate(time)} s={s} />
+          <SectionBand text={s.Required_Skills_Responsibilities} testID="job-details-band-skills" />
+          <JobSkills job={state.job} s={s} />
+          <SectionBand text={s.Job_Details} testID="job-details-band-details" />
+          <JobDescription job={state.job} />
+          {showApply && <ApplyButton label={s.Apply_for} onPress={() => void state.applyFor()} />}
+        </ScrollView>
+      </LinerGradientBGWidget>
+    </View>
+  );
 }
+
+function FavouriteAction({ filled, label, onPress }: { filled: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: filled }}
+      hitSlop={ScreenUtil.setWidth(8)}
+      style={{ paddingHorizontal: ScreenUtil.setWidth(8) }}
+      testID="job-details-heart"
+    >
+      <HeartIcon filled={filled} size={24} color={filled ? JobDetailsColors.heart : AppColors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -83,7 +83,8 @@ function sizes() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.card },
+  // a hairline keeps the card apart from a white page as well as from the grey one
+  card: { backgroundColor: AppColors.card, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   titles: { flex: 1 },
   title: { fontWeight: '700', color: AppColors.label },

@@ -82,7 +82,8 @@ function sizes() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.card },
+  // a hairline keeps the card apart from a white page as well as from the grey one
+  card: { backgroundColor: AppColors.card, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   titles: { flexShrink: 1 },
   name: { fontWeight: '700', color: AppColors.label },

@@ -1,17 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { ListActions } from '@/views/nav/paged_list/list_actions';
 import type { ListPage, PagedListState } from '@/views/nav/paged_list/paged_list_state';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { PageAppBar } from '@/widgets/page_app_bar';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
+const NO_ROWS = require('../../../../assets/images/no_sub.png');
 
 export interface PagedListScreenProps<Row> {
   state: PagedListState<Row, ListPage<Row>>;
   title: string;
   renderItem: ListRenderItem<Row>;
   keyOf: (row: Row, index: number) => string;
+  /**
+   * "pushed": the title and buttons go into the stack's header, on the list's grey;
+   * "tab": a tab page draws its own bar on the blue wash, there being no header above it.
+   */
+  kind?: 'pushed' | 'tab';
+  /** While the list has no rows: "emptyList" shows nothing, "picture" the no-rows picture inside the list. */
+  emptyState?: 'emptyList' | 'picture';
   /** Wraps the list; made anew with it whenever the shown list is replaced. */
   around?: (list: ReactNode) => ReactNode;
   testID: string;
@@ -19,22 +32,30 @@ export interface PagedListScreenProps<Row> {
 }
 
 /**
- * A pushed list screen: its title with the sort and filter buttons in the app
- * bar, and the pull-to-refresh list of the shown page below.
+ * A list screen: its title with the sort and filter buttons in the app bar,
+ * and the pull-to-refresh list of the shown page below.
  */
-export function PagedListScreen<Row>({ state, title, renderItem, keyOf, around, testID, listTestID }: PagedListScreenProps<Row>) {
+export function PagedListScreen<Row>({
+  state,
+  title,
+  renderItem,
+  keyOf,
+  kind = 'pushed',
+  emptyState = 'emptyList',
+  around,
+  testID,
+  listTestID,
+}: PagedListScreenProps<Row>) {
   const navigation = useNavigation();
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerRight: () => <ListActions onSort={() => void state.sort()} onFilter={() => void state.filter()} />,
-    });
-  }, [navigation, title, state]);
+    if (kind === 'pushed') navigation.setOptions({ title, headerRight: () => <StateActions state={state} /> });
+  }, [navigation, title, state, kind]);
 
   const rows = state.shownPage.content;
   // A replaced list (a replacing refresh, a sort, a filter) is built anew with
   // new cards; a next page keeps the cards already built.
   const identity = state.listIdentity;
+  const side = ScreenUtil.setWidth(200);
   const list = (
     <RefreshList
       key={identity}
@@ -45,16 +66,44 @@ export function PagedListScreen<Row>({ state, title, renderItem, keyOf, around, 
       extraData={rows.length}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      ListEmptyComponent={
+        emptyState === 'picture' ? (
+          <View style={[styles.empty, { paddingTop: ScreenUtil.setWidth(100) }]}>
+            <Image source={NO_ROWS} style={{ width: side, height: side }} resizeMode="contain" testID={`${listTestID}-empty`} />
+          </View>
+        ) : null
+      }
       testID={listTestID}
     />
   );
+  const body = around ? (
+    <View key={identity} style={styles.fill}>
+      {around(list)}
+    </View>
+  ) : (
+    list
+  );
+  if (kind === 'tab') {
+    return (
+      <LinerGradientBGWidget isGreen={false} testID={testID}>
+        <PageAppBar title={title} actions={<StateActions state={state} />} testID={`${testID}-app-bar`} />
+        {body}
+      </LinerGradientBGWidget>
+    );
+  }
   return (
-    <View style={styles.page} testID={testID}>
-      {around ? <View key={identity} style={styles.page}>{around(list)}</View> : list}
+    <View style={[styles.fill, styles.grey]} testID={testID}>
+      {body}
     </View>
   );
 }
 
+function StateActions<Row>({ state }: { state: PagedListState<Row, ListPage<Row>> }) {
+  return <ListActions onSort={() => void state.sort()} onFilter={() => void state.filter()} />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.listBackground },
+  fill: { flex: 1 },
+  grey: { backgroundColor: AppColors.listBackground },
+  empty: { alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
-import { PersonalAppBar } from '@/views/personal_profile/personal/personal_app_bar';
+import { PageAppBar } from '@/widgets/page_app_bar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
 const NO_SUB = require('../../../../assets/images/no_sub.png');
@@ -39,7 +39,7 @@ export function MySubscriptionsView() {
   const sized = sizes();
   return (
     <View style={styles.page} testID="MySubscriptionsView">
-      <PersonalAppBar title={s.My_Subscriptions} testID="subscriptions-app-bar" />
+      <PageAppBar title={s.My_Subscriptions} testID="subscriptions-app-bar" />
       <ScrollView style={styles.page} contentContainerStyle={sized.content}>
         {list.content.length > 0 ? (
           list.content.map((plan, index) => <PlanCard key={`${index}-${plan.reference ?? ''}`} plan={plan} testID={`subscription-${index}`} />)

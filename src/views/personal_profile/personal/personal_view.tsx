@@ -12,7 +12,7 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { PersonalViewModel } from '@/view_models/personal/personal_view_model';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
-import { PersonalAppBar } from '@/views/personal_profile/personal/personal_app_bar';
+import { PageAppBar } from '@/widgets/page_app_bar';
 import { POPUP_MENU_TEXT_COLOR, PopupMenuButton } from '@/views/personal_profile/personal/popup_menu';
 import {
   ChevronDownIcon,
@@ -114,7 +114,7 @@ export function PersonalView() {
   const sized = sizes();
   return (
     <View style={styles.page} testID="PersonalView">
-      <PersonalAppBar
+      <PageAppBar
         title={s.Personal_Profile}
         testID="personal-app-bar"
         actions={

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { PERSONAL_APP_BAR_HEIGHT } from '@/views/personal_profile/personal/personal_app_bar';
+import { PAGE_APP_BAR_HEIGHT } from '@/widgets/page_app_bar';
 import { MoreIcon } from '@/views/personal_profile/personal/profile_icons';
 
 export interface PopupMenuEntry {
@@ -54,7 +54,7 @@ export function PopupMenuButton({ entries, testID }: { entries: readonly PopupMe
         <View
           style={[
             styles.menu,
-            { top: insets.top + PERSONAL_APP_BAR_HEIGHT - 8, right: ScreenUtil.setWidth(8), borderRadius: 4, paddingVertical: 8 },
+            { top: insets.top + PAGE_APP_BAR_HEIGHT - 8, right: ScreenUtil.setWidth(8), borderRadius: 4, paddingVertical: 8 },
           ]}
           testID={`${testID}-menu`}
         >

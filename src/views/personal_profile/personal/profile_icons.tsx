@@ -30,14 +30,6 @@ export function MoreIcon({ color, size }: IconProps) {
   );
 }
 
-export function BackIcon({ color, size }: IconProps) {
-  return (
-    <Icon size={size}>
-      <Path d="M20 12 H5 M11 5 L4 12 L11 19" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Icon>
-  );
-}
-
 /** An outlined person with a minus sign: leaving the account. */
 export function PersonRemoveIcon({ color, size }: IconProps) {
   return (

@@ -2,21 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { BackIcon } from '@/views/personal_profile/personal/profile_icons';
 
 // The toolkit's standard bar height, in screen points like the stack header's.
 const BAR_HEIGHT = 56;
 
 /**
- * The app bar each page of the personal area draws for itself (the area has
- * none of its own): the back arrow while there is a route to go back to, the
- * title in the middle and the page's actions at the right. It sits on the
- * page's background, below the status bar.
+ * The app bar a page draws for itself where no stack header stands above it
+ * (the pages of the personal area, the tab pages): the back arrow while there
+ * is a route to go back to, the title in the middle and the page's actions at
+ * the right. It sits on the page's background, below the status bar.
  */
-export function PersonalAppBar({ title, actions, testID }: { title: string; actions?: ReactNode; testID?: string }) {
+export function PageAppBar({ title, actions, testID }: { title: string; actions?: ReactNode; testID?: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const side = BAR_HEIGHT;
@@ -33,7 +33,7 @@ export function PersonalAppBar({ title, actions, testID }: { title: string; acti
             style={styles.action}
             hitSlop={8}
           >
-            <BackIcon color={AppColors.text} />
+            <BackArrow />
           </Pressable>
         )}
       </View>
@@ -45,7 +45,16 @@ export function PersonalAppBar({ title, actions, testID }: { title: string; acti
   );
 }
 
-export const PERSONAL_APP_BAR_HEIGHT = BAR_HEIGHT;
+export const PAGE_APP_BAR_HEIGHT = BAR_HEIGHT;
+
+function BackArrow() {
+  const side = ScreenUtil.setWidth(24);
+  return (
+    <Svg width={side} height={side} viewBox="0 0 24 24">
+      <Path d="M20 12 H5 M11 5 L4 12 L11 19" stroke={AppColors.text} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },

@@ -1,0 +1,232 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { S } from '@/generated/l10n';
+import type { JobDetailModel } from '@/models/job/job_detail_model';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
+import { displayName } from '@/views/nav/paged_list/list_rules';
+import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
+
+/** The page's own colours: the section bands and one colour per skill group. */
+export const JobDetailsColors = {
+  heart: '#E273AA',
+  band: '#EEF5FD',
+  bandText: '#2D4F73',
+  languageChip: '#B9BCE4',
+  mainSkillChip: '#E1DAA1',
+  cookingChip: '#A2B1CC',
+  otherSkillChip: '#D2DBBE',
+} as const;
+
+const COVER_SIDE = 73;
+// the full-width bar stands after both values, as the job's own records write it
+const BAR = '｜';
+
+type DateText = (time: unknown) => string | null;
+
+/** A JSON amount as received, digits untouched; 0 when the job has none. */
+function amount(value: { toString(): string } | null): string {
+  return value === null ? '0' : value.toString();
+}
+
+export function JobHeader({ jobRef, job, getDate, s }: { jobRef: string | null; job: JobDetailModel; getDate: DateText; s: S }) {
+  const side = ScreenUtil.setWidth(COVER_SIDE);
+  return (
+    <View style={[styles.header, { padding: ScreenUtil.setWidth(16) }]} testID="job-details-header">
+      <JobCoverWidget jobRef={jobRef} width={side} height={side} isShowLoading testID="job-details-cover" />
+      <View style={[styles.headerText, { marginLeft: ScreenUtil.setWidth(12) }]}>
+        <Text style={[styles.title, { fontSize: ScreenUtil.setSp(18) }]} testID="job-details-title">
+          {job.jobTitle ?? ''}
+        </Text>
+        <View style={[styles.wrap, { marginTop: ScreenUtil.setWidth(6) }]}>
+          <Text style={[styles.meta, { fontSize: ScreenUtil.setSp(13) }]} testID="job-details-job-mode">
+            {`${job.jobMode ?? ''}${BAR}`}
+          </Text>
+          <Text style={[styles.meta, { fontSize: ScreenUtil.setSp(13) }]} testID="job-details-time-mode">
+            {`${job.timeMode ?? ''}${BAR}`}
+          </Text>
+        </View>
+        <Text style={[styles.meta, { fontSize: ScreenUtil.setSp(12), marginTop: ScreenUtil.setWidth(6) }]} testID="job-details-published">
+          {`${getDate(job.made) ?? ''} ${s.Published}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A section's caption on a band across the whole width. */
+export function SectionBand({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View
+      style={[styles.band, { paddingHorizontal: ScreenUtil.setWidth(16), paddingVertical: ScreenUtil.setWidth(8), marginTop: ScreenUtil.setWidth(8) }]}
+      testID={testID}
+    >
+      <Text style={[styles.bandText, { fontSize: ScreenUtil.setSp(15) }]} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+interface Requirement {
+  icon: RequirementIconName;
+  /** One text, or a label and its value. */
+  texts: string[];
+  testID: string;
+}
+
+export function JobRequirements({ job, getDate, s }: { job: JobDetailModel; getDate: DateText; s: S }) {
+  const rows: Requirement[] = [
+    { icon: 'money', texts: [`${s.Salary} :`, `Hk$${amount(job.salaryFrom)} - ${amount(job.salaryTo)}`], testID: 'job-details-salary' },
+    { icon: 'pin', texts: [displayName(job.region) ?? ''], testID: 'job-details-region' },
+    { icon: 'calendar', texts: [`${s.Start_before_this_date} : ${getDate(job.dateStart) ?? ''}`], testID: 'job-details-start' },
+    { icon: 'personPin', texts: [`${job.jobMode ?? ''}${BAR}${job.timeMode ?? ''}`], testID: 'job-details-modes' },
+    { icon: 'bed', texts: [`${s.Residential_environment} : ${job.providedEnv ?? ''}`], testID: 'job-details-environment' },
+    { icon: 'chair', texts: [`${s.Rest_Day} : ${job.providedOffDay ?? ''}`], testID: 'job-details-rest-day' },
+    {
+      icon: 'badge',
+      texts: [`${s.Required_Experience} : ${job.desiredYearExp === null ? '' : job.desiredYearExp.toString()}`],
+      testID: 'job-details-experience',
+    },
+  ];
+  return (
+    <View style={{ paddingHorizontal: ScreenUtil.setWidth(16), paddingVertical: ScreenUtil.setWidth(6) }}>
+      {rows.map((row) => (
+        <View key={row.testID} style={[styles.requirement, { marginVertical: ScreenUtil.setWidth(5) }]}>
+          <RequirementIcon name={row.icon} size={17} />
+          {row.texts.map((text, index) => (
+            <Text
+              key={index}
+              style={[styles.body, { fontSize: ScreenUtil.setSp(14), marginLeft: ScreenUtil.setWidth(index === 0 ? 8 : 4) }]}
+              // the last text is the row's value; a label before it is the first
+              testID={index === row.texts.length - 1 ? row.testID : `${row.testID}-label`}
+            >
+              {text}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface NamedItem {
+  name: string | null;
+  nameEn: string | null;
+}
+
+interface SkillGroup {
+  key: string;
+  title: string;
+  icon: ImageSourcePropType;
+  items: readonly NamedItem[] | null;
+  color: string;
+}
+
+// Bundlers resolve assets only from literal requires.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const GROUP_ICONS = {
+  language: require('../../../assets/icons/Language.png'),
+  main: require('../../../assets/icons/MainSkills.png'),
+  cooking: require('../../../assets/icons/CookingSkills.png'),
+  other: require('../../../assets/icons/OthersSkills.png'),
+} as const satisfies Record<string, ImageSourcePropType>;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
+  const groups: SkillGroup[] = [
+    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: job.langDtoList, color: JobDetailsColors.languageChip },
+    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: job.skillDtoList, color: JobDetailsColors.mainSkillChip },
+    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: job.cookingDtoList, color: JobDetailsColors.cookingChip },
+    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: job.otherSkillDtoList, color: JobDetailsColors.otherSkillChip },
+  ];
+  const icon = ScreenUtil.setWidth(18);
+  return (
+    <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>
+      {groups.map((group) => (
+        <View key={group.key} style={{ paddingTop: ScreenUtil.setWidth(12) }} testID={`job-details-skills-${group.key}`}>
+          <View style={styles.requirement}>
+            <Image source={group.icon} style={{ width: icon, height: icon }} />
+            <Text style={[styles.groupTitle, { fontSize: ScreenUtil.setSp(14), marginLeft: ScreenUtil.setWidth(8) }]}>{group.title}</Text>
+          </View>
+          <View style={[styles.wrap, { marginTop: ScreenUtil.setWidth(4) }]}>
+            {(group.items ?? []).map((item, index) => (
+              <Text
+                key={index}
+                style={[
+                  styles.chip,
+                  {
+                    backgroundColor: group.color,
+                    fontSize: ScreenUtil.setSp(12),
+                    paddingHorizontal: ScreenUtil.setWidth(10),
+                    paddingVertical: ScreenUtil.setWidth(4),
+                    borderRadius: ScreenUtil.setWidth(12),
+                    marginRight: ScreenUtil.setWidth(8),
+                    marginTop: ScreenUtil.setWidth(6),
+                  },
+                ]}
+                testID={`job-details-skills-${group.key}-${index}`}
+              >
+                {displayName(item) ?? ''}
+              </Text>
+            ))}
+          </View>
+          <View style={[styles.divider, { marginTop: ScreenUtil.setWidth(12) }]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function JobDescription({ job }: { job: JobDetailModel }) {
+  return (
+    <Text
+      style={[styles.body, { fontSize: ScreenUtil.setSp(14), lineHeight: ScreenUtil.setSp(22), padding: ScreenUtil.setWidth(16) }]}
+      testID="job-details-description"
+    >
+      {job.jobDescription ?? ''}
+    </Text>
+  );
+}
+
+export function ApplyButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="job-details-apply"
+      style={({ pressed }) => [
+        styles.apply,
+        {
+          height: ScreenUtil.setWidth(48),
+          borderRadius: ScreenUtil.setWidth(24),
+          marginHorizontal: ScreenUtil.setWidth(16),
+          marginTop: ScreenUtil.setWidth(8),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.applyText, { fontSize: ScreenUtil.setSp(16) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerText: { flex: 1 },
+  title: { fontWeight: '500', color: AppColors.text },
+  meta: { color: AppColors.cardMeta },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  band: { backgroundColor: JobDetailsColors.band },
+  bandText: { fontWeight: '600', color: JobDetailsColors.bandText },
+  requirement: { flexDirection: 'row', alignItems: 'center' },
+  body: { color: AppColors.label, flexShrink: 1 },
+  groupTitle: { fontWeight: '500', color: AppColors.label },
+  chip: { color: AppColors.white, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  apply: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  pressed: { opacity: 0.85 },
+  applyText: { color: AppColors.white, fontWeight: '600' },
+});

@@ -1,0 +1,154 @@
+import { S } from '@/generated/l10n';
+import { ApplicantRequest } from '@/models/applicant/applicant_request';
+import type { ApplicantJobListModel } from '@/models/job/applicant_job_list_model';
+import { JobApplicantRequest } from '@/models/job/job_applicant_request';
+import { JobDetailModel } from '@/models/job/job_detail_model';
+import { JobRequest } from '@/models/job/job_request';
+import { AppUtils } from '@/utils/app_utils';
+import { LogUtil } from '@/utils/log_util';
+import type { NavViewModel } from '@/view_models/nav_view_model';
+import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
+
+/** Both checks read one page this large; a job beyond it is not found. */
+const CHECK_PAGE_SIZE = 100;
+
+export interface JobDetailsArgs {
+  jobRef: string | null;
+  isApply: boolean | null;
+  hideBtn: boolean | null;
+}
+
+/**
+ * What the job details page shows and does: the job, whether the helper has
+ * applied and whether it is a favourite. It loads once, when the page starts;
+ * `rebuild` draws the page again and does nothing once the page is gone.
+ */
+export class JobDetailsViewState {
+  job = new JobDetailModel();
+  hasApplied = false;
+  isCollected = false;
+  private started = false;
+
+  constructor(
+    readonly args: JobDetailsArgs,
+    private readonly nvm: NavViewModel,
+    private readonly rebuild: () => void,
+    private readonly isMounted: () => boolean,
+  ) {}
+
+  get jobRef(): string | null {
+    return this.args.jobRef;
+  }
+
+  get hideBtn(): boolean {
+    return this.args.hideBtn === true;
+  }
+
+  /** Marks that must be right in the first frame, before any answer. */
+  initState(): void {
+    this.hasApplied = this.args.isApply ?? false;
+  }
+
+  /**
+   * The job, then the favourite check, then the applied check, each after the
+   * one before has answered; a closed page sends nothing further.
+   */
+  async start(): Promise<void> {
+    // effects may run twice for one page (development checks); it still loads once
+    if (this.started) return;
+    this.started = true;
+    await this.getJobDetail();
+    if (this.hideBtn || !this.isMounted()) return;
+    await this.getRecruiterCollectList();
+    if (!this.isMounted()) return;
+    await this.getUserApplyJobList();
+  }
+
+  async getJobDetail(): Promise<void> {
+    const answer = await JobRequest.getJobDetail(this.jobRef);
+    if (answer === null || !this.isMounted()) return;
+    this.job = answer;
+    this.rebuild();
+  }
+
+  /** The favourite check. A visitor has no favourites to read: the heart stays outlined. */
+  async getRecruiterCollectList(): Promise<void> {
+    const token = this.nvm.token;
+    const answer = token === null ? null : await ApplicantRequest.getUserCollectList(token, { page: 0, size: CHECK_PAGE_SIZE });
+    if (!this.isMounted()) return;
+    if (this.names(answer)) this.isCollected = true;
+    this.rebuild();
+  }
+
+  /** The applied check; like the favourite check it only ever switches its mark on. */
+  async getUserApplyJobList(): Promise<void> {
+    const token = this.nvm.token;
+    const answer = token === null ? null : await ApplicantRequest.getUserApplyJobList(token, { page: 0, size: CHECK_PAGE_SIZE });
+    if (!this.isMounted()) return;
+    if (this.names(answer)) this.hasApplied = true;
+    this.rebuild();
+  }
+
+  async collect(): Promise<void> {
+    const token = this.tokenOrSignUp();
+    if (token === null) return;
+    const answer = await ApplicantRequest.userCollectJob(token, this.jobRef);
+    if (answer === null || !this.isMounted()) return;
+    this.isCollected = true;
+    this.rebuild();
+  }
+
+  /** Sends the favourite request again: the backend toggles, which removes the favourite. */
+  async cancelCollect(): Promise<void> {
+    const token = this.tokenOrSignUp();
+    if (token === null) return;
+    const answer = await ApplicantRequest.userCancelCollectJob(token, this.jobRef);
+    if (answer === null || !this.isMounted()) return;
+    this.isCollected = false;
+    this.rebuild();
+  }
+
+  /** Applies after the helper confirms; the employer gets the résumé at once. */
+  async applyFor(): Promise<void> {
+    if (this.tokenOrSignUp() === null) return;
+    const s = S.current ?? new S();
+    const confirmed = await showCupertinoDialog<boolean>({
+      title: s.AppName,
+      content: s.Apply_for_tips,
+      actions: [s.Cancel, s.Confirm],
+      values: [false, true],
+      testID: 'job-details-apply-dialog',
+    });
+    if (confirmed !== true || !this.isMounted()) return;
+    // read again: the login may have changed while the dialog was open
+    const token = this.tokenOrSignUp();
+    if (token === null) return;
+    const answer = await JobApplicantRequest.applyForJob(token, this.jobRef);
+    if (answer === null || !this.isMounted()) return;
+    this.hasApplied = true;
+    this.rebuild();
+  }
+
+  /** The locale's numeric date of a time; null without a time. */
+  getDate(time: unknown): string | null {
+    const text = localeDayFormatOrNothing(time);
+    return text === '' ? null : text;
+  }
+
+  private names(list: ApplicantJobListModel | null): boolean {
+    const jobRef = this.jobRef;
+    return jobRef !== null && list !== null && list.content.some((row) => row.job?.reference === jobRef);
+  }
+
+  // A visitor has no account to keep favourites or applications with: these
+  // actions lead to sign-up, as every action that needs an account does.
+  private tokenOrSignUp(): string | null {
+    const token = this.nvm.token;
+    if (token === null) {
+      LogUtil.d('JobDetailsView-------------------->not logged in, sign-up opened');
+      AppUtils.push('SignView');
+    }
+    return token;
+  }
+}
