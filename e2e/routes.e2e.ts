@@ -62,11 +62,12 @@ test('every one of the 31 routes opens by its web path and shows its view', asyn
 
 test('a web path hands its arguments to the view, marks as booleans', async () => {
   const { page } = session;
-  await page.goto(`${session.origin}/JobDetailsView?jobRef=job-42&isApply=true`);
+  await page.goto(`${session.origin}/JobDetailsView?jobRef=job-3001&isApply=true`);
   await page.getByTestId('JobDetailsView').waitFor({ state: 'visible', timeout: 15000 });
-  assert.equal(await page.getByTestId('JobDetailsView.jobRef').textContent(), 'jobRef: job-42');
-  assert.equal(await page.getByTestId('JobDetailsView.isApply').textContent(), 'isApply: true');
-  assert.equal(await page.getByTestId('JobDetailsView.hideBtn').textContent(), 'hideBtn: null');
+  // the text names the job shown; the mark hides the apply button; the missing mark leaves the heart
+  await page.getByTestId('job-details-title').getByText('照顧初生嬰兒及家務').waitFor();
+  await page.getByTestId('job-details-heart').waitFor();
+  assert.equal(await page.getByTestId('job-details-apply').count(), 0);
   await session.screenshot('route_job_details');
   assert.deepEqual(session.errors, []);
 });
