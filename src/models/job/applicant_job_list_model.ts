@@ -66,4 +66,9 @@ export class ApplicantJobListModel extends PageEnvelope<ApplicantJobListContent>
   toJson(): JsonObject {
     return writeFields(this, ApplicantJobListModel.fields);
   }
+
+  /** A second envelope over `content` itself (not a copy), as the list screens need. */
+  copyWith(content: ApplicantJobListContent[]): ApplicantJobListModel {
+    return this.withContent(content);
+  }
 }

@@ -71,6 +71,7 @@ export function AllJobsView() {
     ({ item, index }) => (
       <JobCard
         row={item}
+        personText={item.timeMode ?? ''}
         dateText={state.getDate(item.dateStart)}
         keepAliveKey={rowKey(item, index)}
         onPress={openJob}

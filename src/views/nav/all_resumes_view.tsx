@@ -41,8 +41,10 @@ export function AllResumesView() {
     (created) => created.initGetAllResumes(),
   );
   const renderItem = useCallback<ListRenderItem<ApplicantListContent>>(
-    ({ item, index }) => <ResumeCard row={item} onPress={openResume} testID={`resume-card-${index}`} />,
-    [],
+    ({ item, index }) => (
+      <ResumeCard row={item} resume={item} dateText={state.getDate(item.professionDateStarted)} onPress={openResume} testID={`resume-card-${index}`} />
+    ),
+    [state],
   );
   return (
     <PagedListScreen

@@ -1,18 +1,28 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JobListContent } from '@/models/job/job_list_model';
+import type { NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { displayName } from '@/views/nav/paged_list/list_rules';
 import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 
-export interface JobCardProps {
-  row: JobListContent;
-  /** The card's date text for the row's start date, in the list's own format. */
+/** What a job card shows of a job: a listed job and a job record both have it. */
+export interface JobCardJob {
+  reference: string | null;
+  jobTitle: string | null;
+  jobMode: string | null;
+  region: NamedRecord | null;
+}
+
+export interface JobCardProps<J extends JobCardJob> {
+  row: J;
+  /** The text beside the person pin: the time mode on the all-jobs list, the job mode again on the helper's lists. */
+  personText: string;
+  /** The card's date text for the job's start date, in the list's own format. */
   dateText: string;
-  onPress: (row: JobListContent) => void;
+  onPress: (row: J) => void;
   /** Keeps the cover's photo when the list recycles the card. */
   keepAliveKey: string;
   testID: string;
@@ -23,7 +33,7 @@ export interface JobCardProps {
  * start date. Memoised: the list redraws its cells as it scrolls, and a card
  * whose row and texts are the same need not be drawn again.
  */
-export const JobCard = memo(function JobCard({ row, dateText, onPress, keepAliveKey, testID }: JobCardProps) {
+export const JobCard = memo(function JobCard<J extends JobCardJob>({ row, personText, dateText, onPress, keepAliveKey, testID }: JobCardProps<J>) {
   const title = row.jobTitle ?? '';
   const sized = sizes();
   return (
@@ -47,12 +57,12 @@ export const JobCard = memo(function JobCard({ row, dateText, onPress, keepAlive
       </View>
       <View style={[styles.labels, sized.labels]}>
         <CardLabel icon="pin" text={displayName(row.region) ?? ''} testID={`${testID}-region`} />
-        <CardLabel icon="person" text={row.timeMode ?? ''} testID={`${testID}-time-mode`} />
+        <CardLabel icon="person" text={personText} testID={`${testID}-person`} />
         <CardLabel icon="calendar" text={dateText} testID={`${testID}-date`} />
       </View>
     </Pressable>
   );
-});
+}) as <J extends JobCardJob>(props: JobCardProps<J>) => ReactElement;
 
 /** A small icon and its text; labels wrap to a further line on a narrow card. */
 export function CardLabel({ icon, text, testID }: { icon: ListIconName; text: string; testID: string }) {

@@ -1,19 +1,32 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import type { ApplicantListContent } from '@/models/applicant/applicant_list_model';
+import type { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { CardLabel } from '@/views/nav/job_card';
-import { displayName, fixedDayFormat, getJobExp } from '@/views/nav/paged_list/list_rules';
+import { displayName, getJobExp, type NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 
-export interface ResumeCardProps {
-  row: ApplicantListContent;
-  onPress: (row: ApplicantListContent) => void;
+/** What a résumé card shows of a résumé: a listed résumé and a full one both have it. */
+export interface ResumeCardResume {
+  user: Pick<BaseUserInfoModel, 'name' | 'nameEn' | 'avatarImage'> | null;
+  professionMode: string | null;
+  currentRegion: NamedRecord | null;
+  professionDateStarted: unknown;
+}
+
+export interface ResumeCardProps<R> {
+  /** The row the card stands for; handed back on a tap. */
+  row: R;
+  /** The résumé it shows; none gives the default avatar, empty texts and 0 years. */
+  resume: ResumeCardResume | null;
+  /** The start of the helper's work in the list's own date format. */
+  dateText: string;
+  onPress: (row: R) => void;
   testID: string;
 }
 
@@ -22,9 +35,9 @@ export interface ResumeCardProps {
  * experience and the start of the helper's work. Memoised: the list redraws
  * its cells as it scrolls.
  */
-export const ResumeCard = memo(function ResumeCard({ row, onPress, testID }: ResumeCardProps) {
+export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, onPress, testID }: ResumeCardProps<R>) {
   const s = useS();
-  const user = row.user;
+  const user = resume?.user ?? null;
   const name = (user ? StringUtil.languageSelection(user.name, user.nameEn) : null) ?? '';
   const avatar = picAddress(user?.avatarImage);
   const side = ScreenUtil.setWidth(54);
@@ -53,22 +66,22 @@ export const ResumeCard = memo(function ResumeCard({ row, onPress, testID }: Res
             ellipsizeMode="tail"
             testID={`${testID}-mode`}
           >
-            {row.professionMode ?? ''}
+            {resume?.professionMode ?? ''}
           </Text>
         </View>
       </View>
       <View style={[styles.labels, { marginTop: ScreenUtil.setWidth(4) }]}>
-        <CardLabel icon="pin" text={displayName(row.currentRegion) ?? ''} testID={`${testID}-region`} />
+        <CardLabel icon="pin" text={displayName(resume?.currentRegion) ?? ''} testID={`${testID}-region`} />
         <CardLabel
           icon="person"
-          text={`${getJobExp(row.professionDateStarted)} ${s.Years_Of_Work_Experience}`}
+          text={`${getJobExp(resume?.professionDateStarted)} ${s.Years_Of_Work_Experience}`}
           testID={`${testID}-years`}
         />
-        <CardLabel icon="calendar" text={fixedDayFormat(row.professionDateStarted)} testID={`${testID}-date`} />
+        <CardLabel icon="calendar" text={dateText} testID={`${testID}-date`} />
       </View>
     </Pressable>
   );
-});
+}) as <R>(props: ResumeCardProps<R>) => ReactElement;
 
 function sizes() {
   return {

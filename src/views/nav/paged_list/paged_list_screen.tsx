@@ -20,11 +20,19 @@ export interface PagedListScreenProps<Row> {
   keyOf: (row: Row, index: number) => string;
   /**
    * "pushed": the title and buttons go into the stack's header, on the list's grey;
-   * "tab": a tab page draws its own bar on the blue wash, there being no header above it.
+   * "tab": a tab or personal page draws its own bar on a wash, there being no header above it.
    */
   kind?: 'pushed' | 'tab';
-  /** While the list has no rows: "emptyList" shows nothing, "picture" the no-rows picture inside the list. */
-  emptyState?: 'emptyList' | 'picture';
+  /** The wash behind a tab or personal page. */
+  gradient?: 'blue' | 'mint';
+  /** The sort and filter buttons; a list without either has none. */
+  showActions?: boolean;
+  /**
+   * While the list has no rows: "emptyList" shows nothing, "picture" the
+   * no-rows picture inside the list (pull-down still works), "pictureAlone"
+   * the picture in place of the list, so there is nothing to pull.
+   */
+  emptyState?: 'emptyList' | 'picture' | 'pictureAlone';
   /** Wraps the list; made anew with it whenever the shown list is replaced. */
   around?: (list: ReactNode) => ReactNode;
   testID: string;
@@ -41,6 +49,8 @@ export function PagedListScreen<Row>({
   renderItem,
   keyOf,
   kind = 'pushed',
+  gradient = 'blue',
+  showActions = true,
   emptyState = 'emptyList',
   around,
   testID,
@@ -48,8 +58,8 @@ export function PagedListScreen<Row>({
 }: PagedListScreenProps<Row>) {
   const navigation = useNavigation();
   useLayoutEffect(() => {
-    if (kind === 'pushed') navigation.setOptions({ title, headerRight: () => <StateActions state={state} /> });
-  }, [navigation, title, state, kind]);
+    if (kind === 'pushed') navigation.setOptions({ title, headerRight: showActions ? () => <StateActions state={state} /> : undefined });
+  }, [navigation, title, state, kind, showActions]);
 
   const rows = state.shownPage.content;
   // A replaced list (a replacing refresh, a sort, a filter) is built anew with
@@ -76,7 +86,19 @@ export function PagedListScreen<Row>({
       testID={listTestID}
     />
   );
-  const body = around ? (
+  const alone = emptyState === 'pictureAlone' && rows.length === 0 && (
+    <View style={[styles.fill, styles.centred]}>
+      <Image
+        source={NO_ROWS}
+        style={{ width: side, height: ScreenUtil.setWidth(184) }}
+        resizeMode="contain"
+        testID={`${listTestID}-empty`}
+      />
+    </View>
+  );
+  const body = alone ? (
+    alone
+  ) : around ? (
     <View key={identity} style={styles.fill}>
       {around(list)}
     </View>
@@ -85,8 +107,8 @@ export function PagedListScreen<Row>({
   );
   if (kind === 'tab') {
     return (
-      <LinerGradientBGWidget isGreen={false} testID={testID}>
-        <PageAppBar title={title} actions={<StateActions state={state} />} testID={`${testID}-app-bar`} />
+      <LinerGradientBGWidget isGreen={gradient === 'mint'} testID={testID}>
+        <PageAppBar title={title} actions={showActions ? <StateActions state={state} /> : undefined} testID={`${testID}-app-bar`} />
         {body}
       </LinerGradientBGWidget>
     );
@@ -106,4 +128,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grey: { backgroundColor: AppColors.listBackground },
   empty: { alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,71 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-// Placeholder until the helper's job applications is built: it shows its name.
+import { useS } from '@/generated/l10n';
+import { ApplicantRequest } from '@/models/applicant/applicant_request';
+import { toJsonText } from '@/models/base/json';
+import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
+import { AppUtils } from '@/utils/app_utils';
+import { LogUtil } from '@/utils/log_util';
+import { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
+import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
+import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { applicantJobKey, HelperJobCard } from '@/views/nav/user_favorite_view';
+import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
+
+/** The third personal page of a helper: the jobs applied for, without sorting or filtering. */
+export class MyJobApplicationViewState extends ApplicantJobListState {
+  constructor() {
+    super((token, page) => ApplicantRequest.getUserApplyJobList(token, { page }), {
+      replaceRule: 'anyAnswer',
+      refreshCompletion: 'backToIdle',
+    });
+  }
+
+  initGetJobList = (): Promise<void> => this.firstPageLoad();
+
+  loadMore = async (): Promise<void> => {
+    await this.nextPageLoad();
+    LogUtil.d(`am.content---------------------->${toJsonText(this.shownPage.content.map((row) => row.toJson()))}`);
+  };
+
+  onLoading = async (): Promise<void> => {
+    try {
+      await this.loadMore();
+    } finally {
+      this.refreshController.loadComplete();
+    }
+  };
+}
+
 export function MyJobApplicationView() {
-  return <PlaceholderView name="MyJobApplicationView" />;
+  const s = useS();
+  const state = usePagedList(
+    () => new MyJobApplicationViewState(),
+    (created) => created.initGetJobList(),
+  );
+  const renderItem = useCallback<ListRenderItem<ApplicantJobListContent>>(
+    ({ item, index }) => <HelperJobCard item={item} index={index} getDate={state.getDate} onPress={openApplication} />,
+    [state],
+  );
+  return (
+    <PagedListScreen
+      state={state}
+      title={s.My_job_application}
+      renderItem={renderItem}
+      keyOf={applicantJobKey}
+      kind="tab"
+      gradient="mint"
+      showActions={false}
+      emptyState="pictureAlone"
+      around={(list) => <CoverKeepAlive>{list}</CoverKeepAlive>}
+      testID="MyJobApplicationView"
+      listTestID="job-application-list"
+    />
+  );
+}
+
+// the details then show the job as one already applied for
+function openApplication(row: ApplicantJobListContent): void {
+  AppUtils.push('JobDetailsView', { jobRef: row.job?.reference ?? null, isApply: true });
 }
