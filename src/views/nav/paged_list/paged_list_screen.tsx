@@ -35,6 +35,10 @@ export interface PagedListScreenProps<Row> {
   emptyState?: 'emptyList' | 'picture' | 'pictureAlone';
   /** Wraps the list; made anew with it whenever the shown list is replaced. */
   around?: (list: ReactNode) => ReactNode;
+  /** A tab page's row between its bar and the list. */
+  above?: ReactNode;
+  /** A tab page's layer over the whole page (a drop-down panel, say). */
+  overlay?: ReactNode;
   testID: string;
   listTestID: string;
 }
@@ -53,6 +57,8 @@ export function PagedListScreen<Row>({
   showActions = true,
   emptyState = 'emptyList',
   around,
+  above,
+  overlay,
   testID,
   listTestID,
 }: PagedListScreenProps<Row>) {
@@ -109,7 +115,9 @@ export function PagedListScreen<Row>({
     return (
       <LinerGradientBGWidget isGreen={gradient === 'mint'} testID={testID}>
         <PageAppBar title={title} actions={showActions ? <StateActions state={state} /> : undefined} testID={`${testID}-app-bar`} />
+        {above}
         {body}
+        {overlay}
       </LinerGradientBGWidget>
     );
   }

@@ -154,6 +154,11 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
     return `${identityHash(this.shownPage)}-${identityHash(this.shownPage.content)}`;
   }
 
+  /** True once the screen has gone: late answers are dropped. */
+  protected get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.refreshController.dispose();
