@@ -24,9 +24,11 @@ test("the employer's recommendation tab lists résumés and opens one", async ()
   await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
     timeout: 15000,
   });
-  // The new shell restores the login on the helper's tabs until the role is
-  // known; a tap before the employer record has come would land there.
-  for (let i = 0; i < 100 && session.backend.requestsTo('/recruiter/extern', 'GET').length === 0; i++) await page.waitForTimeout(50);
+  // The login reads the employer's records, then the new shell restores the
+  // login once more, on the helper's tabs until the role is known again; a
+  // tap before that second read is over would land on the helper's tabs.
+  const recruiterReads = () => session.backend.requestsTo('/recruiter/extern', 'GET').length;
+  for (let i = 0; i < 100 && recruiterReads() < 2; i++) await page.waitForTimeout(50);
   while (session.backend.inFlight > 0) await page.waitForTimeout(50);
   await page.getByTestId('EmployerHomeView').waitFor();
 
