@@ -1,10 +1,122 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/l10n';
+import { useViewModel } from '@/provider/provider_ctrl';
+import { LogUtil } from '@/utils/log_util';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { HeartIcon } from '@/views/job_details/job_details_icons';
+import { JobDetailsColors, SectionBand } from '@/views/job_details/job_details_sections';
+import {
+  ProfessionalInformation,
+  ResumeEducation,
+  ResumeExpectation,
+  ResumeFooter,
+  ResumeHeader,
+  ResumeIntroduction,
+  ResumeSkills,
+  ResumeWorkExperience,
+} from '@/views/resume_details/resume_details_sections';
+import { ResumeDetailsViewState } from '@/views/resume_details/resume_details_view_state';
+import { useMounted } from '@/views/sign_login/use_mounted';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface ResumeDetailsViewProps {
   applicantRef: string | null;
 }
 
-// Placeholder until the résumé details page is built: it shows its name and the arguments it was given.
+/**
+ * One helper's résumé as an employer reads it: the person, the expectations,
+ * the professional information, skills, introduction, work and education.
+ * The heart keeps the résumé as a favourite; the message button starts a
+ * conversation about one of the employer's jobs.
+ */
 export function ResumeDetailsView({ applicantRef }: ResumeDetailsViewProps) {
-  return <PlaceholderView name="ResumeDetailsView" args={{ applicantRef }} />;
+  const s = useS();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const nvm = useViewModel(NavViewModel, false);
+  const isMounted = useMounted();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new ResumeDetailsViewState(applicantRef, nvm, () => isMounted() && rebuild(), isMounted));
+
+  const collected = state.isCollected;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: s.Resume_details,
+      // The bar takes the wash's top colour, so that the wash seems to run on
+      // behind it, as on the job details page.
+      headerStyle: { backgroundColor: AppColors.gradientBlueTop },
+      headerRight: () => (
+        <FavouriteAction
+          filled={collected}
+          label={s.Favorite}
+          onPress={() => void (collected ? state.cancelCollect() : state.collect())}
+        />
+      ),
+    });
+  }, [navigation, s, state, collected]);
+
+  // effects run after the first frame has been drawn with the empty record
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const applicant = state.applicant;
+  const getDate = (time: unknown, options?: { isEdu?: boolean }) => state.getDate(time, options);
+  return (
+    <View style={styles.page} testID="ResumeDetailsView">
+      <LinerGradientBGWidget isGreen={false} testID="resume-details-bg">
+        <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="resume-details-list">
+          <ResumeHeader applicant={applicant} />
+          <SectionBand text={s.Salary_Expectation} testID="resume-details-band-salary" />
+          <ResumeExpectation applicant={applicant} s={s} />
+          <SectionBand text={s.Professional_information} testID="resume-details-band-professional" />
+          <ProfessionalInformation
+            applicant={applicant}
+            getJobExp={(time) => state.getJobExp(time)}
+            getDayDate={(time) => state.getDayDate(time)}
+            s={s}
+          />
+          <SectionBand text={s.Skills_Responsibilities} testID="resume-details-band-skills" />
+          <ResumeSkills applicant={applicant} s={s} />
+          <SectionBand text={s.Self_introduction} testID="resume-details-band-introduction" />
+          <ResumeIntroduction applicant={applicant} />
+          <SectionBand text={s.Work_experience} testID="resume-details-band-work" />
+          <ResumeWorkExperience applicant={applicant} getDate={getDate} s={s} />
+          <SectionBand text={s.Education_level} testID="resume-details-band-education" />
+          <ResumeEducation applicant={applicant} getDate={getDate} s={s} />
+          <ResumeFooter
+            onMessage={() => void state.chatToUser()}
+            onOther={(which) => LogUtil.d(`ResumeDetailsView-------------------->${which} has no action`)}
+            s={s}
+          />
+        </ScrollView>
+      </LinerGradientBGWidget>
+    </View>
+  );
 }
+
+function FavouriteAction({ filled, label, onPress }: { filled: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: filled }}
+      hitSlop={ScreenUtil.setWidth(8)}
+      style={{ paddingHorizontal: ScreenUtil.setWidth(8) }}
+      testID="resume-details-heart"
+    >
+      <HeartIcon filled={filled} size={24} color={filled ? JobDetailsColors.heart : AppColors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
