@@ -10,7 +10,7 @@ import { withUser } from './users';
  * Messages about jobs. A conversation is the messages between two users
  * about one job, and one of the two is the job's employer. The list answers
  * are plain arrays: the latest message of each conversation, newest first;
- * or one conversation, oldest first (opening it marks what the reader
+ * or one conversation, newest first (opening it marks what the reader
  * received as read).
  */
 
@@ -78,7 +78,7 @@ function conversation(req: FakeRequest, db: Db): FakeResponse {
     const { correspondent, job } = req.params;
     const rows = db.jobMessages
       .filter((row) => row.jobReference === job && involves(row, user) && otherOf(row, user) === correspondent && row.made >= from)
-      .sort((a, b) => a.made - b.made || a.id - b.id);
+      .sort((a, b) => b.made - a.made || b.id - a.id);
     const answer = rows.map((row) => messageAnswer(db, row));
     for (const row of rows) if (row.toUserReference === user.reference && row.read === null) row.read = 1;
     return jsonText(answer);

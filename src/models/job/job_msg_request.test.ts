@@ -43,14 +43,14 @@ describe('JobMsgRequest.getMsgList', () => {
 });
 
 describe('JobMsgRequest.getMsgDetailList', () => {
-  it('reads one conversation oldest first, the other user and the job each one segment', async () => {
+  it('reads one conversation in the order answered (newest first), the other user and the job each one segment', async () => {
     const token = tokenFor(t.backend, 'helper');
     const list = await JobMsgRequest.getMsgDetailList(token, employer.reference, 'job-1');
     const [sent] = t.backend.requests;
     expect([sent.path, sent.headers.authorization]).toEqual([`/job/message/extern/correspondent/${employer.reference}/job/job-1/since/0`, token]);
     expect(list).toHaveLength(5);
-    expect(list?.[0].message).toMatch(/^Hello Maria/);
-    expect(list?.[4].messageByUser?.identifier).toBe(t.backend.db.users.find((u) => u.reference === employer.reference)?.identifier);
+    expect(list?.[4].message).toMatch(/^Hello Maria/);
+    expect(list?.[0].messageByUser?.identifier).toBe(t.backend.db.users.find((u) => u.reference === employer.reference)?.identifier);
     expect(t.logs.some((line) => line.startsWith('list---------------------->[5: '))).toBe(true);
   });
 

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { SEEDED_LOGINS } from '../fake_backend/data/users';
+import { startSession, type AppSession } from './harness';
+
+let session: AppSession;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/**
+ * Opens a path inside the running app, as a link would, so the shell and its
+ * restored login stay (a reload on a deep path starts without the shell).
+ */
+async function openInApp(path: string): Promise<void> {
+  await session.page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function loginAsEmployer(): Promise<void> {
+  const { page } = session;
+  const { email, password } = SEEDED_LOGINS.employer;
+  await page.goto(`${session.origin}/LoginView`);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
+    timeout: 15000,
+  });
+  // The login reads the employer's records, then the new shell restores the
+  // login once more; the pages opened below need that second read to be over.
+  const recruiterReads = () => session.backend.requestsTo('/recruiter/extern', 'GET').length;
+  for (let i = 0; i < 100 && recruiterReads() < 2; i++) await page.waitForTimeout(50);
+  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  await page.getByTestId('EmployerHomeView').waitFor();
+}
+
+const texts = () =>
+  session.page.locator('[data-testid^="chat-message-"][data-testid$="-text"]').evaluateAll((nodes) =>
+    nodes.map((node) => ({ id: node.getAttribute('data-testid'), text: node.textContent })),
+  );
+
+test('the employer picks a job from a résumé, writes to the helper and sees the messages arrive at the bottom', async () => {
+  const { page } = session;
+  await loginAsEmployer();
+
+  await openInApp('/ResumeDetailsView?applicantRef=cv-2001');
+  await page.getByTestId('resume-details-message').click({ timeout: 15000 });
+  await page.getByTestId('position-card-0').waitFor({ timeout: 10000 });
+  await page.getByTestId('position-card-0-cover').waitFor();
+  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  await session.screenshot('chat-select-position');
+  const jobTitle = await page.getByTestId('position-card-0-title').textContent();
+  await page.getByTestId('position-card-0').click();
+
+  await page.getByTestId('chat-input').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('chat-name').textContent(), 'Ana Reyes');
+  // a job the two have not written about yet
+  assert.equal(await page.getByTestId('chat-header-date').count(), 0);
+
+  for (const line of ['Hello Ana, are you free for an interview on Saturday?', 'The job is the one called ' + jobTitle + '.']) {
+    await page.getByTestId('chat-input').fill(line);
+    await page.getByTestId('chat-send').click();
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-testid="chat-message-0-text"]')?.textContent === expected,
+      line,
+      { timeout: 10000 },
+    );
+    assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+  }
+  assert.deepEqual(
+    (await texts()).map((row) => row.text),
+    ['The job is the one called ' + jobTitle + '.', 'Hello Ana, are you free for an interview on Saturday?'],
+  );
+  // the newer message stands lower on the screen
+  const newer = await page.getByTestId('chat-message-0').boundingBox();
+  const older = await page.getByTestId('chat-message-1').boundingBox();
+  assert.ok(newer && older && newer.y > older.y, 'the newest message is at the bottom');
+  assert.equal(await page.getByTestId('chat-message-0-mark').textContent(), 'Unread');
+  await page.getByTestId('chat-header-date').waitFor();
+
+  const stored = session.backend.db.jobMessages.filter((row) => row.toUserReference === 'usr-2001-helper-ana');
+  assert.equal(stored.at(-1)?.byUserReference, SEEDED_LOGINS.employer.reference);
+  await session.screenshot('chat-sent');
+  assert.deepEqual(session.errors, []);
+});
+
+test("an earlier conversation shows both sides: the employer's messages on the right, the helper's on the left", async () => {
+  const { page } = session;
+  await openInApp('/ResumeDetailsView?applicantRef=cv-1002');
+  await page.getByTestId('resume-details-message').click({ timeout: 15000 });
+  await page.locator('[data-testid^="position-card-"]').filter({ hasText: 'Live-in helper for a family of four' }).first().click({ timeout: 10000 });
+  await page.getByTestId('chat-message-4').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('chat-name').textContent(), 'Maria Santos');
+
+  const seeded = session.backend.db.jobMessages.filter((row) => row.jobReference === 'job-1' && [row.byUserReference, row.toUserReference].includes(SEEDED_LOGINS.helper.reference));
+  assert.equal(await page.locator('[data-testid^="chat-message-"][data-testid$="-bubble"]').count(), seeded.length);
+  const list = await page.getByTestId('chat-list').boundingBox();
+  for (let i = 0; i < seeded.length; i++) {
+    const text = await page.getByTestId(`chat-message-${i}-text`).textContent();
+    const row = seeded.find((message) => message.message === text);
+    const bubble = await page.getByTestId(`chat-message-${i}-bubble`).boundingBox();
+    assert.ok(row && bubble && list, `message ${i} is one of the conversation`);
+    const onTheRight = bubble.x + bubble.width / 2 > list.x + list.width / 2;
+    assert.equal(onTheRight, row.byUserReference === SEEDED_LOGINS.employer.reference, `message ${i} stands on its sender's side`);
+  }
+  await session.screenshot('chat-conversation');
+  assert.deepEqual(session.errors, []);
+});

@@ -1,0 +1,101 @@
+import { formatDateSkeleton } from '@/generated/date_format';
+import { numericValue } from '@/models/base/json';
+import type { JobMsgModel, MessageToUser } from '@/models/job/job_msg_model';
+import { JobMsgRequest } from '@/models/job/job_msg_request';
+import { ProviderCtrl } from '@/provider/provider_ctrl';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { isSignedInUser } from '@/views/message/message_party';
+
+/**
+ * One conversation about one job with one correspondent: loaded once when the
+ * screen opens (there is no live channel and nothing polls), and each message
+ * the backend stores put in front. The list is kept newest first: element 0
+ * stands at the bottom, just above the input.
+ *
+ * Answers that arrive after `dispose()` (the screen has gone) are dropped.
+ */
+export class ChatViewState {
+  /** Read once; its token and user record are read afresh at each request. */
+  private readonly nvm = ProviderCtrl.read(NavViewModel);
+  /** The input field's text. */
+  text = '';
+  messages: JobMsgModel[] = [];
+
+  private disposed = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly jobRef: string | null,
+    readonly otherUser: MessageToUser,
+  ) {}
+
+  /** The conversation as the backend orders it, its first message taken as the newest; a failure leaves the list empty. */
+  getChatRecord = async (): Promise<void> => {
+    const token = this.nvm?.token ?? null;
+    // nobody signed in has no conversation to ask for
+    if (token === null) return;
+    const answer = await JobMsgRequest.getMsgDetailList(token, this.otherUser.reference, this.jobRef);
+    if (this.disposed || answer === null) return;
+    this.messages = answer;
+    this.redraw();
+  };
+
+  /**
+   * Sends the trimmed text, an empty one included (the backend decides). The
+   * field is cleared only when the message was stored, so a failed send
+   * keeps the text for another try; the request has shown the reason.
+   */
+  sendMsg = async (): Promise<void> => {
+    const token = this.nvm?.token ?? null;
+    if (token === null) return;
+    const text = this.text.trim();
+    const own = this.nvm?.baseUserInfo.reference ?? null;
+    const stored = await JobMsgRequest.sendMsg(token, this.jobRef, own, this.otherUser.reference, text);
+    if (this.disposed || stored === null) return;
+    this.messages = [stored, ...this.messages];
+    this.text = '';
+    this.redraw();
+  };
+
+  setText = (text: string): void => {
+    this.text = text;
+    this.redraw();
+  };
+
+  /** Whether the message at `index` was sent by the signed-in user. */
+  checkIsOwn(index: number): boolean {
+    return isSignedInUser(this.messages[index]?.messageByUser, this.nvm?.baseUserInfo);
+  }
+
+  /** The header's date: the newest message's, of time 0 when that has none; nothing without messages. */
+  get headerDate(): string | null {
+    if (this.messages.length === 0) return null;
+    return this.getDate(numericValue(this.messages[0].made) ?? 0);
+  }
+
+  /** The day with the month's full name and the 24-hour time, in the interface language; nothing without a time. */
+  getDate(time: unknown): string {
+    const millis = numericValue(time);
+    if (millis === null) return '';
+    return `${formatDateSkeleton(millis, 'yMMMMd')} ${formatDateSkeleton(millis, 'Hm')}`;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  // --- for the screen --------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private redraw(): void {
+    this.version += 1;
+    [...this.listeners].forEach((listener) => listener());
+  }
+}
