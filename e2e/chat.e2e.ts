@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -14,33 +14,9 @@ after(async () => {
   await session?.close();
 });
 
-/**
- * Opens a path inside the running app, as a link would, so the shell and its
- * restored login stay (a reload on a deep path starts without the shell).
- */
-async function openInApp(path: string): Promise<void> {
-  await session.page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function loginAsEmployer(): Promise<void> {
-  const { page } = session;
   const { email, password } = SEEDED_LOGINS.employer;
-  await page.goto(`${session.origin}/LoginView`);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
-    timeout: 15000,
-  });
-  // The login reads the employer's records, then the new shell restores the
-  // login once more; the pages opened below need that second read to be over.
-  const recruiterReads = () => session.backend.requestsTo('/recruiter/extern', 'GET').length;
-  for (let i = 0; i < 100 && recruiterReads() < 2; i++) await page.waitForTimeout(50);
-  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
-  await page.getByTestId('EmployerHomeView').waitFor();
+  await logInThroughUi(session, email, password, 4);
 }
 
 const texts = () =>
@@ -52,7 +28,7 @@ test('the employer picks a job from a résumé, writes to the helper and sees th
   const { page } = session;
   await loginAsEmployer();
 
-  await openInApp('/ResumeDetailsView?applicantRef=cv-2001');
+  await openInApp(session, '/ResumeDetailsView?applicantRef=cv-2001');
   await page.getByTestId('resume-details-message').click({ timeout: 15000 });
   await page.getByTestId('position-card-0').waitFor({ timeout: 10000 });
   await page.getByTestId('position-card-0-cover').waitFor();
@@ -95,7 +71,7 @@ test('the employer picks a job from a résumé, writes to the helper and sees th
 
 test("an earlier conversation shows both sides: the employer's messages on the right, the helper's on the left", async () => {
   const { page } = session;
-  await openInApp('/ResumeDetailsView?applicantRef=cv-1002');
+  await openInApp(session, '/ResumeDetailsView?applicantRef=cv-1002');
   await page.getByTestId('resume-details-message').click({ timeout: 15000 });
   await page.locator('[data-testid^="position-card-"]').filter({ hasText: 'Live-in helper for a family of four' }).first().click({ timeout: 10000 });
   await page.getByTestId('chat-message-4').waitFor({ timeout: 10000 });

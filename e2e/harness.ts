@@ -79,3 +79,40 @@ export async function startSession(): Promise<AppSession> {
     },
   };
 }
+
+/**
+ * Logs in through the login screen and waits until the new tab shell has
+ * restored the login itself. The login reads the user's records, then the
+ * shell reads them once more, showing the helper's tabs until the role is
+ * known again; a tap before that second read is over could land there.
+ */
+export async function logInThroughUi(session: AppSession, email: string, password: string, tabs: 2 | 4): Promise<void> {
+  const { page, backend } = session;
+  const reads = (path: string) => backend.requestsTo(path, 'GET').length;
+  const users = reads('/user/extern');
+  const recruiters = reads('/recruiter/extern');
+  await page.goto(`${session.origin}/LoginView`);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  // an employer's role is known only once the employer record has come too
+  const restored = () => reads('/user/extern') >= users + 2 && (tabs === 2 || reads('/recruiter/extern') >= recruiters + 2);
+  for (let i = 0; i < 200 && !restored(); i++) await page.waitForTimeout(50);
+  while (backend.inFlight > 0) await page.waitForTimeout(50);
+  await page.waitForFunction((count) => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === count, tabs, {
+    timeout: 15000,
+  });
+}
+
+/**
+ * Goes to a route inside the running app, the way a link in it would: the
+ * page is not reloaded, so the login the tab shell restored stays in memory.
+ * (A reload on a deep path starts without the shell, which is what restores a
+ * stored login.)
+ */
+export async function openInApp(session: AppSession, path: string): Promise<void> {
+  await session.page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}

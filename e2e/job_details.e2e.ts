@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { SEEDED_JOBS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -14,14 +14,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-/** Follows an in-app link: no reload, so the login held in memory stays. */
-async function openInApp(path: string): Promise<void> {
-  await session.page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** The page has drawn the job and every request it started has answered. */
 async function jobShown(title: string): Promise<void> {
@@ -49,15 +41,9 @@ test('a visitor reads a job from its web address; the heart asks for sign-up', a
 
 test('a helper keeps a job as a favourite and applies for it', async () => {
   const { page } = session;
-  await page.goto(`${session.origin}/LoginView`);
-  await page.getByTestId('login-email').fill(SEEDED_LOGINS.helper.email);
-  await page.getByTestId('login-password').fill(SEEDED_LOGINS.helper.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 2, null, {
-    timeout: 15000,
-  });
+  await logInThroughUi(session, SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password, 2);
 
-  await openInApp(`/JobDetailsView?jobRef=${SEEDED_JOBS.newest}`);
+  await openInApp(session, `/JobDetailsView?jobRef=${SEEDED_JOBS.newest}`);
   await jobShown('照顧初生嬰兒及家務');
   assert.deepEqual(
     perUser().map((request) => request.path),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { openInApp, startSession, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -18,14 +18,6 @@ function lastCode(email: string): string {
   const issued = session.backend.db.codes[email.toLowerCase()];
   assert.ok(issued, `no code was e-mailed to ${email}`);
   return issued.code;
-}
-
-/** Follows an in-app link: no reload, so the login held in memory stays. */
-async function openInApp(path: string): Promise<void> {
-  await session.page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 const tabCount = (count: number) =>
@@ -45,7 +37,7 @@ test('visitor, employer by password, logout, helper by e-mailed code, reload', a
   await page.getByTestId('nav-tab-3').click();
   await page.waitForURL(/\/SignView/);
 
-  await openInApp('/LoginView');
+  await openInApp(session, '/LoginView');
   await page.getByTestId('login-email').fill(SEEDED_LOGINS.employer.email);
   await page.getByTestId('login-password').fill(SEEDED_LOGINS.employer.password);
   await session.screenshot('login-password');
@@ -54,7 +46,7 @@ test('visitor, employer by password, logout, helper by e-mailed code, reload', a
   assert.equal(session.backend.requestsTo('/oauth/token', 'POST').length, 1);
   await session.screenshot('shell-employer');
 
-  await openInApp('/PersonalNavView');
+  await openInApp(session, '/PersonalNavView');
   await page.getByTestId('personal-menu').click();
   await page.getByTestId('personal-menu-logout').click();
   await page.getByTestId('logout-dialog-action-1').click();
@@ -63,7 +55,7 @@ test('visitor, employer by password, logout, helper by e-mailed code, reload', a
   await page.getByTestId('nav-tab-1').click();
   await page.waitForURL(/\/SignView/);
 
-  await openInApp('/LoginView');
+  await openInApp(session, '/LoginView');
   await page.getByTestId('login-mode').click();
   await page.getByTestId('login-email').fill(`  ${SEEDED_LOGINS.helper.email} `);
   await page.getByTestId('login-get-code').click();

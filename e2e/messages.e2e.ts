@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -14,35 +14,15 @@ after(async () => {
   await session?.close();
 });
 
-/** A route opened the way the app itself navigates: a history entry and its popstate. */
-async function openInApp(path: string): Promise<void> {
-  await session.page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 const rowNames = () =>
   session.page.locator('[data-testid^="conversation-"][data-testid$="-name"]').evaluateAll((nodes) => nodes.map((node) => node.textContent));
 
 test("the employer's conversations: one row each, narrowed by job and by the sender's name, a row opens the chat", async () => {
   const { page } = session;
   const { email, password } = SEEDED_LOGINS.employer;
-  await page.goto(`${session.origin}/LoginView`);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
-    timeout: 15000,
-  });
-  // The login reads the employer's records, then the new shell restores the
-  // login once more; the list needs the user's identifier from that read.
-  const recruiterReads = () => session.backend.requestsTo('/recruiter/extern', 'GET').length;
-  for (let i = 0; i < 100 && recruiterReads() < 2; i++) await page.waitForTimeout(50);
-  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
-  await page.getByTestId('EmployerHomeView').waitFor();
+  await logInThroughUi(session, email, password, 4);
 
-  await openInApp('/MessageView?isEmployer=true');
+  await openInApp(session, '/MessageView?isEmployer=true');
   await page.getByTestId('conversation-3').waitFor({ timeout: 10000 });
   await page.getByTestId('message-chip-1').waitFor({ timeout: 10000 });
   await page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });

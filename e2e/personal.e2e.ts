@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { openInApp, startSession, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -13,19 +13,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-/**
- * Goes to a route inside the running app, the way a link in it would: the
- * page is not reloaded, so the login the tab shell restored stays in memory.
- * (A reload on a deep path starts without the shell, which is what restores a
- * stored login.)
- */
-async function openInApp(path: string): Promise<void> {
-  await session.page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** Waits until the fake backend has seen what `check` looks for. */
 async function until(check: () => boolean, failure: string): Promise<void> {
@@ -39,7 +26,7 @@ const settled = () => session.page.waitForTimeout(400);
 const tabLabels = () => session.page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 async function openPersonalArea(): Promise<void> {
-  await openInApp('/PersonalNavView');
+  await openInApp(session, '/PersonalNavView');
   await session.page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
   // the page's own read of the user has filled the name
   await session.page.waitForFunction(() => (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement | null)?.value !== '');
@@ -86,7 +73,7 @@ test('the employer edits the profile, switches to English, sees the subscription
   assert.equal(session.backend.db.users.find((user) => user.reference === reference)?.mobile, '+86_13800138000');
 
   // Opened again, the area shows what was saved.
-  await openInApp('/NavigationView');
+  await openInApp(session, '/NavigationView');
   await page.getByTestId('navigation-view').waitFor();
   await openPersonalArea();
   assert.equal(await page.getByTestId('personal-name').inputValue(), 'Chan Siu Ming');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { logInThroughUi, startSession, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -17,13 +17,7 @@ after(async () => {
 test('the employer opens a recommended résumé, reads it to the end, turns the heart and starts a message', async () => {
   const { page } = session;
   const { email, password } = SEEDED_LOGINS.employer;
-  await page.goto(`${session.origin}/LoginView`);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
-    timeout: 15000,
-  });
+  await logInThroughUi(session, email, password, 4);
 
   await page.getByTestId('nav-tab-1').click();
   const card = page.getByTestId('resume-card-0');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { logInThroughUi, startSession, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -28,13 +28,7 @@ async function swipeStrip(deltaX: number): Promise<void> {
 test('a helper\'s home: jobs, the strip and its pages, the sorts and a job opened, in Traditional Chinese', async () => {
   const { page, context } = session;
   const { email, password } = SEEDED_LOGINS.helper;
-  await page.goto(`${session.origin}/LoginView`);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 2, null, {
-    timeout: 15000,
-  });
+  await logInThroughUi(session, email, password, 2);
 
   await page.getByTestId('UserHomeView').waitFor({ timeout: 10000 });
   await page.getByTestId('home-job-card-9').waitFor({ timeout: 15000 });

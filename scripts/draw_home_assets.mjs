@@ -1,6 +1,6 @@
 // Draws the home pages' PNG assets from simple shapes: the five strip
 // shortcuts (a teal glyph on a pale mint tile), the app bar's person and
-// message icons, and the helper header's picture. Shapes are sampled 4×4 per
+// message icons, and the two headers' pictures. Shapes are sampled 4×4 per
 // pixel and written by scripts/png_shapes.mjs. Run: node scripts/draw_home_assets.mjs
 import { circle, draw, ellipse, minus, polygon, rect, roundRect, segment, star, union } from './png_shapes.mjs';
 
@@ -144,4 +144,46 @@ draw('assets/images/user_home_icon.png', 360, [
   [star(0.23, 0.28, 0.06, 0.025), GOLD],
   [circle(0.8, 0.22, 0.022), SOFT_TEAL],
   [circle(0.16, 0.62, 0.016), TEAL],
+]);
+
+// The employer's header: a little house with a heart in its window, a teal
+// roof and door, a gold star and a few sparkles, on a pale mint disc.
+const roof = polygon([
+  [0.18, 0.5],
+  [0.5, 0.22],
+  [0.82, 0.5],
+  [0.76, 0.55],
+  [0.5, 0.32],
+  [0.24, 0.55],
+]);
+const chimney = rect(0.64, 0.27, 0.71, 0.4);
+const walls = roundRect(0.28, 0.46, 0.72, 0.8, 0.03);
+const door = roundRect(0.44, 0.6, 0.56, 0.8, 0.05);
+const heart = union(
+  circle(0.375, 0.545, 0.032),
+  circle(0.425, 0.545, 0.032),
+  polygon([
+    [0.346, 0.558],
+    [0.454, 0.558],
+    [0.4, 0.615],
+  ]),
+);
+const windowPane = roundRect(0.33, 0.5, 0.47, 0.64, 0.025);
+const sidePane = roundRect(0.6, 0.53, 0.68, 0.61, 0.015);
+draw('assets/icons/home/home_icon.png', 360, [
+  [circle(0.5, 0.5, 0.44), PALE_MINT],
+  [ellipse(0.5, 0.82, 0.3, 0.03), SOFT_TEAL],
+  [chimney, DEEP_TEAL],
+  [walls, WHITE],
+  [minus(walls, roundRect(0.29, 0.47, 0.71, 0.79, 0.025)), SOFT_TEAL],
+  [roof, TEAL],
+  [windowPane, TILE],
+  [heart, [0xf2, 0x7b, 0x7b]],
+  [sidePane, TILE],
+  [door, TEAL],
+  [circle(0.535, 0.7, 0.011), WHITE],
+  [star(0.24, 0.3, 0.06, 0.025), GOLD],
+  [circle(0.8, 0.26, 0.022), SOFT_TEAL],
+  [circle(0.84, 0.62, 0.016), TEAL],
+  [circle(0.17, 0.66, 0.014), GOLD],
 ]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -11,9 +11,15 @@ import { navIconSource } from '@/views/nav_icons';
 // registers the tab pages the login-state model builds its tab sets from
 import '@/views/nav/tab_page_set';
 
+/** A tab page asks to stay alive across tab switches by carrying `keepAlive`. */
+const keepsAlive = (page: ComponentType) => (page as { keepAlive?: unknown }).keepAlive === true;
+
 /**
- * The tab shell. Only the page on show is mounted: the pages are not kept
- * alive, and as the user cannot swipe there is nothing to pre-render.
+ * The tab shell. Only the page on show is mounted, as the user cannot swipe
+ * and there is nothing to pre-render; a page that asks to stay alive is kept
+ * mounted, hidden, from its first showing while it holds its place in the
+ * tab set, so its state outlives a tab switch. Every other page is created
+ * anew each time its tab is shown.
  */
 export function NavigationView() {
   const nvm = useViewModel(NavViewModel);
@@ -35,10 +41,34 @@ export function NavigationView() {
   };
 
   const pages = nvm.pages;
-  const Page = pages.length > 0 ? pages[Math.min(page, pages.length - 1)] : null;
+  const shown = Math.min(page, pages.length - 1);
+  // The kept pages shown so far, by place; a place whose page changed (another
+  // tab set) no longer counts, so a page of the new set starts afresh there.
+  const [kept, setKept] = useState<readonly (ComponentType | undefined)[]>([]);
+  const Shown = shown >= 0 ? pages[shown] : undefined;
+  if (Shown && keepsAlive(Shown) && kept[shown] !== Shown) {
+    const next = [...kept];
+    next[shown] = Shown;
+    setKept(next);
+  }
   return (
     <View style={styles.shell} testID="navigation-view">
-      <View style={styles.body}>{Page && <Page />}</View>
+      <View style={styles.body}>
+        {pages.map((Page, index) =>
+          index === shown || (kept[index] === Page && keepsAlive(Page)) ? (
+            <View
+              // by place: a different page at a place is a different component, which React mounts afresh
+              key={index}
+              style={[styles.page, index !== shown && styles.hidden]}
+              testID={`nav-page-${index}`}
+              accessibilityElementsHidden={index !== shown}
+              importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+            >
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
       <BottomTabBar
         items={nvm.navItems}
         onTap={onTap}
@@ -70,6 +100,8 @@ const BAR_TEST_IDS = { bar: 'nav-bar', tab: (index: number) => `nav-tab-${index}
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
   cell: { paddingVertical: 4 },
   iconBox: { justifyContent: 'flex-end', alignItems: 'flex-start' },
 });

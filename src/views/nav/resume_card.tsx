@@ -27,6 +27,8 @@ export interface ResumeCardProps<R> {
   /** The start of the helper's work in the list's own date format. */
   dateText: string;
   onPress: (row: R) => void;
+  /** The employer's home page runs the years straight into their words, with no blank between. */
+  joinYears?: boolean;
   testID: string;
 }
 
@@ -35,7 +37,7 @@ export interface ResumeCardProps<R> {
  * experience and the start of the helper's work. Memoised: the list redraws
  * its cells as it scrolls.
  */
-export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, onPress, testID }: ResumeCardProps<R>) {
+export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, onPress, joinYears = false, testID }: ResumeCardProps<R>) {
   const s = useS();
   const user = resume?.user ?? null;
   const name = (user ? StringUtil.languageSelection(user.name, user.nameEn) : null) ?? '';
@@ -74,7 +76,7 @@ export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, o
         <CardLabel icon="pin" text={displayName(resume?.currentRegion) ?? ''} testID={`${testID}-region`} />
         <CardLabel
           icon="person"
-          text={`${getJobExp(resume?.professionDateStarted)} ${s.Years_Of_Work_Experience}`}
+          text={`${getJobExp(resume?.professionDateStarted)}${joinYears ? '' : ' '}${s.Years_Of_Work_Experience}`}
           testID={`${testID}-years`}
         />
         <CardLabel icon="calendar" text={dateText} testID={`${testID}-date`} />

@@ -1,22 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useS, type S } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
-import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { ChangeNotifier } from '@/view_models/change_notifier';
-import { NavViewModel } from '@/view_models/nav_view_model';
+import { type NavViewModel } from '@/view_models/nav_view_model';
 import { HomeAppBar } from '@/views/nav/home/home_app_bar';
+import { HomePageState, useHomePageState } from '@/views/nav/home/home_page_state';
 import { HOME_ASSETS, homeAssetSource } from '@/views/nav/home/home_assets';
 import { HomeJobCard } from '@/views/nav/home/home_job_card';
 import { HomeLabelRow } from '@/views/nav/home/home_label_row';
 import { HomeStrip } from '@/views/nav/home/home_strip';
-import { HELPER_WEB_PAGES, homeTab } from '@/views/nav/home/home_tab_actions';
-import { homeTabItems, type HomeTabItem } from '@/views/nav/home/home_tab_item';
+import { HELPER_WEB_PAGES } from '@/views/nav/home/home_tab_actions';
 import { IdentitySwitch } from '@/views/nav/home/identity_switch';
 import { identityHash, sortInPlace, sortNumber } from '@/views/nav/paged_list/list_rules';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
@@ -29,34 +25,19 @@ const byMade = (row: JobListContent) => sortNumber(row.made);
  * page objects over it, so a sort reorders it for both. Answers that arrive
  * after the page has gone are dropped.
  */
-export class UserHomeViewState extends ChangeNotifier {
+export class UserHomeViewState extends HomePageState {
   shownPage = new JobListModel([]);
   fullPage = new JobListModel([]);
-  tabPage = 0;
-  latestSelected = false;
-  tabItems: HomeTabItem[] = [];
-  /** The texts the strip's labels were read from. */
-  private itemsFrom: S | null = null;
-  private disposed = false;
 
-  constructor(readonly nvm: NavViewModel) {
-    super();
+  constructor(nvm: NavViewModel) {
+    super(nvm, HELPER_WEB_PAGES);
   }
 
-  initHomeTabItem = (s: S): void => {
-    this.itemsFrom = s;
-    this.tabItems = homeTabItems(s);
-    this.notifyListeners();
-  };
-
-  /** The labels follow a change of language: they are read once per table. */
-  followTexts(s: S): void {
-    if (s !== this.itemsFrom) this.initHomeTabItem(s);
-  }
+  start = (): Promise<void> => this.initGetJobList();
 
   initGetJobList = async (): Promise<void> => {
     const answer = await JobRequest.getJobList({ page: 0 });
-    if (this.disposed || answer === null) return;
+    if (this.isDisposed || answer === null) return;
     this.shownPage = answer;
     this.fullPage = answer.copyWith(answer.content);
     this.notifyListeners();
@@ -75,42 +56,11 @@ export class UserHomeViewState extends ChangeNotifier {
     sortInPlace(this.shownPage.content, byMade, latest);
     this.notifyListeners();
   }
-
-  setTabPage = (page: number): void => {
-    this.tabPage = page;
-    this.notifyListeners();
-  };
-
-  homeTab = (page: number, position: number): Promise<void> => homeTab(page, position, HELPER_WEB_PAGES);
-
-  switchIdentity = (): void => this.nvm.switchUnloggedIdentity();
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
 export function UserHomeView() {
-  const s = useS();
-  // listened to: the gates, the header link and the switch follow the login state
-  const nvmW = useViewModel(NavViewModel, true);
-  const [state] = useState(() => {
-    const created = new UserHomeViewState(nvmW);
-    created.initHomeTabItem(s);
-    return created;
-  });
-  useSyncExternalStore(
-    (listener) => state.addListener(listener),
-    () => state.version,
-    () => state.version,
-  );
-
-  useEffect(() => {
-    void state.initGetJobList();
-    return () => state.dispose();
-  }, [state]);
-
-  useEffect(() => state.followTexts(s), [state, s]);
+  // the listened model: the gates, the header link and the switch follow the login state
+  const { state, nvmW, s } = useHomePageState((nvm) => new UserHomeViewState(nvm));
 
   const isLogin = nvmW.isLogin;
   const signedIn = (open: () => void) => () => (isLogin ? open() : AppUtils.push('SignView'));

@@ -6,6 +6,7 @@ export const HOME_ASSETS = {
   personal: 'assets/icons/home/icon_personal.png',
   message: 'assets/icons/home/icon_message.png',
   userHeader: 'assets/images/user_home_icon.png',
+  employerHeader: 'assets/icons/home/home_icon.png',
 } as const;
 
 // Bundlers resolve assets only from literal requires, so each asset path maps to its module here.
@@ -19,6 +20,7 @@ const sources: Readonly<Record<string, ImageSourcePropType>> = {
   [HOME_ASSETS.personal]: require('../../../../assets/icons/home/icon_personal.png'),
   [HOME_ASSETS.message]: require('../../../../assets/icons/home/icon_message.png'),
   [HOME_ASSETS.userHeader]: require('../../../../assets/images/user_home_icon.png'),
+  [HOME_ASSETS.employerHeader]: require('../../../../assets/icons/home/home_icon.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -53,6 +53,9 @@ export function HomeStrip({ items, page, onPageChanged, onItemTap, shortPageLayo
   // momentum events, and the page is settled once the offset is nearest it.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A hidden pager (its page kept alive behind another tab) measures nothing, and a
+    // browser's late scroll-end then reads offset 0: that is no page change.
+    if (layoutMeasurement.width === 0) return;
     const width = layoutMeasurement.width > 0 ? layoutMeasurement.width : pageWidth;
     const next = Math.min(Math.max(Math.round(contentOffset.x / width), 0), Math.max(pages.length - 1, 0));
     if (next !== page) onPageChanged(next);

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocalizationsScope } from '@/generated/l10n';
+import { showCalendarDialog } from '@/views/contract/calendar_dialog';
+import { contractDayRange } from '@/views/contract/contract_rules';
+import { DialogHost } from '@/widgets/dialog/dialog_host';
+
+// The period as it stands on 17 May 2026 in the evening.
+const range = contractDayRange(new Date(2026, 4, 17, 21, 15));
+
+async function open(): Promise<{ answer: Promise<number | null> }> {
+  let answer!: Promise<number | null>;
+  await act(async () => {
+    answer = showCalendarDialog(range);
+  });
+  return { answer };
+}
+
+const isOff = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled === true;
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+beforeEach(() => {
+  render(
+    <LocalizationsScope locale={{ languageCode: 'en', countryCode: 'en' }}>
+      <DialogHost />
+    </LocalizationsScope>,
+  );
+});
+
+describe('the calendar dialog', () => {
+  it('opens on the first month with no day chosen; a chosen day answers its local midnight', async () => {
+    const { answer } = await open();
+    expect(screen.getByTestId('date-picker-month')).toHaveTextContent('5/2026');
+    expect(screen.getByTestId('date-picker-chosen')).toHaveTextContent('Select time');
+    expect(isOff('date-picker-previous')).toBe(true);
+    expect(isOff('date-picker-confirm')).toBe(true);
+    await press('date-picker-day-2026-05-20');
+    expect(screen.getByTestId('date-picker-chosen')).toHaveTextContent('2026/05/20');
+    await press('date-picker-confirm');
+    await expect(answer).resolves.toBe(new Date(2026, 4, 20).getTime());
+  });
+
+  it('offers the first day but not the day before, and 1 January three years on but not the day after', async () => {
+    const { answer } = await open();
+    expect(isOff('date-picker-day-2026-05-16')).toBe(true);
+    expect(isOff('date-picker-day-2026-05-17')).toBe(false);
+    // a tap on a day not offered chooses nothing
+    await press('date-picker-day-2026-05-16');
+    expect(isOff('date-picker-confirm')).toBe(true);
+    for (let month = 0; month < 32; month++) await press('date-picker-next');
+    expect(screen.getByTestId('date-picker-month')).toHaveTextContent('1/2029');
+    expect(isOff('date-picker-next')).toBe(true);
+    expect(isOff('date-picker-day-2029-01-01')).toBe(false);
+    expect(isOff('date-picker-day-2029-01-02')).toBe(true);
+    await press('date-picker-day-2029-01-01');
+    await press('date-picker-confirm');
+    await expect(answer).resolves.toBe(new Date(2029, 0, 1).getTime());
+  });
+
+  it.each([['date-picker-cancel'], ['date-picker-barrier']])('"%s" answers no day', async (testID) => {
+    const { answer } = await open();
+    await press('date-picker-day-2026-05-20');
+    await press(testID);
+    await expect(answer).resolves.toBeNull();
+    expect(screen.queryByTestId('date-picker-panel')).toBeNull();
+  });
+});

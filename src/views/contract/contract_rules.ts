@@ -1,0 +1,111 @@
+import { formatDate, formatDateSkeleton } from '@/generated/date_format';
+import { JsonNumber, numericValue, toJsonText } from '@/models/base/json';
+
+/** The contract pages show every day in this pattern, in every language. */
+export const CONTRACT_DAY_PATTERN = 'yyyy/MM/dd';
+
+/**
+ * A number as the contract pages show it: a whole number as its digits, a
+ * number that came with a decimal point in its shortest exact form with at
+ * least one decimal place (4990.50 shows 4990.5, 8000.0 stays 8000.0). No
+ * number gives an empty text.
+ */
+export function numberText(value: unknown): string {
+  if (value instanceof JsonNumber) return value.isInteger ? value.value : withFraction(value.toNumber());
+  // a plain number has lost its written form: whole values show as digits
+  const n = numericValue(value);
+  return n === null ? '' : String(n === 0 ? 0 : n);
+}
+
+function withFraction(n: number): string {
+  const text = String(n === 0 ? 0 : n);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * A field that the form always sends as a text but older records carry as
+ * another JSON value (a serial number of digits): texts as they are, numbers
+ * as received, anything else in its JSON form; nothing gives an empty text.
+ */
+export function anyText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return toJsonText(value);
+}
+
+/**
+ * A contract day in the fixed pattern; no text without a time. With
+ * `showTime`, a blank and the 24-hour time in the interface language's form
+ * follow.
+ */
+export function contractDate(time: unknown, showTime = false): string {
+  const millis = numericValue(time);
+  if (millis === null) return '';
+  const day = formatDate(millis, CONTRACT_DAY_PATTERN);
+  if (day === '' || !showTime) return day;
+  return `${day} ${formatDateSkeleton(millis, 'Hms')}`;
+}
+
+/** One picked day: local midnight of it, and its text. */
+export interface DateTimeModel {
+  date: Date;
+  text: string;
+}
+
+/** Local midnight of the day `moment` falls on. */
+export function localMidnight(moment: Date | number): Date {
+  const at = new Date(moment);
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+}
+
+/** The picked day of a time (its local day, at midnight) with its text; null for no time. */
+export function dateTimeModelOf(time: unknown): DateTimeModel | null {
+  const millis = numericValue(time);
+  if (millis === null || Number.isNaN(new Date(millis).getTime())) return null;
+  const date = new Date(millis);
+  return { date, text: formatDate(millis, CONTRACT_DAY_PATTERN) };
+}
+
+/** A day the picker answered, as the form keeps it: local midnight. */
+export function pickedDay(millis: number): DateTimeModel {
+  const date = localMidnight(millis);
+  return { date, text: formatDate(date.getTime(), CONTRACT_DAY_PATTERN) };
+}
+
+/** The days a contract period may start or end on: today up to 1 January three years on, both included. */
+export interface DayRange {
+  first: Date;
+  last: Date;
+}
+
+export function contractDayRange(now: Date = new Date()): DayRange {
+  return { first: localMidnight(now), last: new Date(now.getFullYear() + 3, 0, 1) };
+}
+
+/** Whether the local day of `day` lies in the range, both ends included. */
+export function isInRange(day: Date, range: DayRange): boolean {
+  const millis = localMidnight(day).getTime();
+  return millis >= range.first.getTime() && millis <= range.last.getTime();
+}
+
+// A sign, digits with an optional fraction (or a bare fraction), an optional exponent.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/** The amount field read as a decimal number; null when it is none (an empty field included). */
+export function readDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The payment term read as a whole number; null for anything else (2.5 and an empty field included). */
+export function readWhole(text: string): number | null {
+  const trimmed = text.trim();
+  if (!WHOLE.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? (n === 0 ? 0 : n) : null;
+}

@@ -1,0 +1,178 @@
+import { ValueAddedServiceContent } from '@/models/value_added/value_added_service_model';
+import { ValueAddedServiceRequest } from '@/models/value_added/value_added_service_request';
+import { ProviderCtrl } from '@/provider/provider_ctrl';
+import { AppUtils } from '@/utils/app_utils';
+import { LogUtil } from '@/utils/log_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import {
+  anyText,
+  contractDate,
+  contractDayRange,
+  dateTimeModelOf,
+  numberText,
+  pickedDay,
+  readDecimal,
+  readWhole,
+  type DateTimeModel,
+} from '@/views/contract/contract_rules';
+import { pickDay } from '@/views/contract/date_picker';
+
+/** The text fields of the form, by the name the screen gives each. */
+export type ContractTextField = 'partyA' | 'partyB' | 'contractName' | 'contractSerial' | 'amount' | 'remark' | 'paymentsOfPeriod';
+
+/** What the form starts with in create mode. */
+export const INITIAL_PAYMENT_TERM = '1';
+export const INITIAL_CURRENCY = 'HKD';
+
+/**
+ * The contract form: empty in create mode, where "Create" stores the
+ * contract; filled from a contract in details mode, where nothing is sent
+ * and every change is dropped with the screen. Only the two picked days
+ * decide whether "Create" can be used.
+ */
+export class CreateContractViewState {
+  /** Read once; each request takes its token of that moment. */
+  private readonly nvm = ProviderCtrl.read(NavViewModel);
+
+  readonly texts: Record<ContractTextField, string> = {
+    partyA: '',
+    partyB: '',
+    contractName: '',
+    contractSerial: '',
+    amount: '',
+    remark: '',
+    paymentsOfPeriod: INITIAL_PAYMENT_TERM,
+  };
+  currency = INITIAL_CURRENCY;
+  dateStart: DateTimeModel | null = null;
+  dateEnd: DateTimeModel | null = null;
+
+  private sending = false;
+  /** False once the screen has gone: a late pick or answer changes nothing. */
+  private shown = true;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    /** The contract shown in details mode; null in create mode. */
+    readonly contract: ValueAddedServiceContent | null,
+  ) {}
+
+  /** The screen mounts (again). */
+  attach(): void {
+    this.shown = true;
+  }
+
+  /** The screen has gone. */
+  dispose(): void {
+    this.shown = false;
+  }
+
+  get isDetails(): boolean {
+    return this.contract !== null;
+  }
+
+  /** Details mode: the contract's values; create mode keeps the empty form. */
+  initData(): void {
+    const contract = this.contract;
+    if (!contract) return;
+    this.texts.partyA = contract.partyA ?? '';
+    this.texts.partyB = contract.partyB ?? '';
+    this.texts.contractName = anyText(contract.contractName);
+    this.texts.contractSerial = anyText(contract.contractSerial);
+    this.texts.remark = contract.remark ?? '';
+    this.texts.amount = numberText(contract.amount);
+    this.texts.paymentsOfPeriod = numberText(contract.paymentsOfPeriod);
+    this.currency = contract.currency ?? '';
+    // a contract without one of its days shows that row as not picked yet
+    this.dateStart = dateTimeModelOf(contract.dateStart);
+    this.dateEnd = dateTimeModelOf(contract.dateEnd);
+  }
+
+  /** A day in the fixed pattern; empty without a time. */
+  getDate = (time: unknown): string => contractDate(time);
+
+  setText = (field: ContractTextField, text: string): void => {
+    this.texts[field] = text;
+    this.redraw();
+  };
+
+  selectDateTimeDateStart = async (): Promise<void> => {
+    const picked = await pickDay(contractDayRange());
+    if (!this.shown) return;
+    if (picked !== null) this.dateStart = pickedDay(picked);
+    this.redraw();
+  };
+
+  selectDateTimeDateEnd = async (): Promise<void> => {
+    const picked = await pickDay(contractDayRange());
+    if (!this.shown) return;
+    if (picked !== null) this.dateEnd = pickedDay(picked);
+    this.redraw();
+  };
+
+  /** "Create" is usable once both days are picked; no other field takes part. */
+  get canCreate(): boolean {
+    return this.dateStart !== null && this.dateEnd !== null;
+  }
+
+  /**
+   * Stores the contract and closes the form. An amount or a payment term
+   * that is not a number stops it silently; a refusal has shown the server's
+   * message, and the form stays as typed.
+   */
+  create = async (): Promise<void> => {
+    const { dateStart, dateEnd } = this;
+    if (this.isDetails || this.sending || dateStart === null || dateEnd === null) return;
+    const token = this.nvm?.token ?? null;
+    if (token === null) {
+      // signing is for an account of one's own
+      AppUtils.push('SignView');
+      return;
+    }
+    const amount = readDecimal(this.texts.amount);
+    const paymentsOfPeriod = readWhole(this.texts.paymentsOfPeriod);
+    if (amount === null || paymentsOfPeriod === null) {
+      LogUtil.d('create----------amount or payment term is no number, nothing sent---------->');
+      return;
+    }
+    this.sending = true;
+    try {
+      const answer = await ValueAddedServiceRequest.signContract(token, {
+        amount,
+        contractName: this.texts.contractName,
+        contractSerial: this.texts.contractSerial,
+        currency: this.currency,
+        dateEnd: dateEnd.date.getTime(),
+        dateStart: dateStart.date.getTime(),
+        partyA: this.texts.partyA,
+        partyB: this.texts.partyB,
+        paymentsOfPeriod,
+        remark: this.texts.remark,
+      });
+      if (answer && this.shown) AppUtils.pop();
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  // --- for the screen --------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private redraw(): void {
+    this.version += 1;
+    [...this.listeners].forEach((listener) => listener());
+  }
+}
+
+/** The route's "contract": the list's own record, or one that has lost its class (a plain object). */
+export function contractArgument(contract: object | null): ValueAddedServiceContent | null {
+  if (contract === null) return null;
+  return contract instanceof ValueAddedServiceContent ? contract : ValueAddedServiceContent.fromJson(contract);
+}

@@ -1,0 +1,11 @@
+import { showCalendarDialog } from '@/views/contract/calendar_dialog';
+import type { DayRange } from '@/views/contract/contract_rules';
+
+/**
+ * The browser has no date dialog that can be limited to a range and awaited,
+ * so the app draws its own month calendar; answers the picked day's local
+ * midnight in milliseconds, or null when it is cancelled.
+ */
+export function pickDay(range: DayRange): Promise<number | null> {
+  return showCalendarDialog(range);
+}
