@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -93,18 +92,13 @@ export class ContractSigningViewState extends PagedListState<ValueAddedServiceCo
 
 export function ContractSigningView() {
   const s = useS();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const state = usePagedList(
     () => new ContractSigningViewState(),
     (created) => created.getContact(),
   );
 
-  // The list screen clears the header's right end (this list has no sort or
-  // filter); this screen's effect runs after its child's, so "Create" stays.
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <HeaderCreate label={s.Create} onPress={state.create} /> });
-  }, [navigation, s, state]);
+  const headerActions = useCallback(() => <HeaderCreate label={s.Create} onPress={state.create} />, [s, state]);
 
   const renderItem = useCallback<ListRenderItem<ValueAddedServiceContent>>(
     ({ item, index }) => <ContractCard contract={item} index={index} getDate={state.getDate} onCheck={state.check} />,
@@ -119,6 +113,7 @@ export function ContractSigningView() {
         renderItem={renderItem}
         keyOf={contractKey}
         showActions={false}
+        headerActions={headerActions}
         emptyState="emptyList"
         testID="ContractSigningView"
         listTestID="contract-list"

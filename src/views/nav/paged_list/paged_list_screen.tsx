@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
@@ -27,6 +27,8 @@ export interface PagedListScreenProps<Row> {
   gradient?: 'blue' | 'mint';
   /** The sort and filter buttons; a list without either has none. */
   showActions?: boolean;
+  /** Other buttons at the bar's end, in place of sort and filter. */
+  headerActions?: () => ReactNode;
   /**
    * While the list has no rows: "emptyList" shows nothing, "picture" the
    * no-rows picture inside the list (pull-down still works), "pictureAlone"
@@ -55,6 +57,7 @@ export function PagedListScreen<Row>({
   kind = 'pushed',
   gradient = 'blue',
   showActions = true,
+  headerActions,
   emptyState = 'emptyList',
   around,
   above,
@@ -63,9 +66,13 @@ export function PagedListScreen<Row>({
   listTestID,
 }: PagedListScreenProps<Row>) {
   const navigation = useNavigation();
+  const barActions = useMemo(
+    () => headerActions ?? (showActions ? () => <StateActions state={state} /> : undefined),
+    [headerActions, showActions, state],
+  );
   useLayoutEffect(() => {
-    if (kind === 'pushed') navigation.setOptions({ title, headerRight: showActions ? () => <StateActions state={state} /> : undefined });
-  }, [navigation, title, state, kind, showActions]);
+    if (kind === 'pushed') navigation.setOptions({ title, headerRight: barActions });
+  }, [navigation, title, kind, barActions]);
 
   const rows = state.shownPage.content;
   // A replaced list (a replacing refresh, a sort, a filter) is built anew with
@@ -114,7 +121,7 @@ export function PagedListScreen<Row>({
   if (kind === 'tab') {
     return (
       <LinerGradientBGWidget isGreen={gradient === 'mint'} testID={testID}>
-        <PageAppBar title={title} actions={showActions ? <StateActions state={state} /> : undefined} testID={`${testID}-app-bar`} />
+        <PageAppBar title={title} actions={barActions?.()} testID={`${testID}-app-bar`} />
         {above}
         {body}
         {overlay}
