@@ -116,7 +116,8 @@ interface NamedItem {
   nameEn: string | null;
 }
 
-interface SkillGroup {
+/** One heading of skills with its chips. */
+export interface SkillGroup {
   key: string;
   title: string;
   icon: ImageSourcePropType;
@@ -126,11 +127,12 @@ interface SkillGroup {
 
 // Bundlers resolve assets only from literal requires.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const GROUP_ICONS = {
+export const GROUP_ICONS = {
   language: require('../../../assets/icons/Language.png'),
   main: require('../../../assets/icons/MainSkills.png'),
   cooking: require('../../../assets/icons/CookingSkills.png'),
   other: require('../../../assets/icons/OthersSkills.png'),
+  personality: require('../../../assets/icons/Icon_Personality.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -141,11 +143,20 @@ export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
     { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: job.cookingDtoList, color: JobDetailsColors.cookingChip },
     { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: job.otherSkillDtoList, color: JobDetailsColors.otherSkillChip },
   ];
+  return <SkillGroups groups={groups} testID="job-details-skills" />;
+}
+
+/**
+ * Skill groups one under the other: each a heading with its icon, its items as
+ * chips in a wrapping flow, then a thin divider; a group without items shows
+ * its heading and divider only.
+ */
+export function SkillGroups({ groups, testID }: { groups: readonly SkillGroup[]; testID: string }) {
   const icon = ScreenUtil.setWidth(18);
   return (
     <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>
       {groups.map((group) => (
-        <View key={group.key} style={{ paddingTop: ScreenUtil.setWidth(12) }} testID={`job-details-skills-${group.key}`}>
+        <View key={group.key} style={{ paddingTop: ScreenUtil.setWidth(12) }} testID={`${testID}-${group.key}`}>
           <View style={styles.requirement}>
             <Image source={group.icon} style={{ width: icon, height: icon }} />
             <Text style={[styles.groupTitle, { fontSize: ScreenUtil.setSp(14), marginLeft: ScreenUtil.setWidth(8) }]}>{group.title}</Text>
@@ -166,7 +177,7 @@ export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
                     marginTop: ScreenUtil.setWidth(6),
                   },
                 ]}
-                testID={`job-details-skills-${group.key}-${index}`}
+                testID={`${testID}-${group.key}-${index}`}
               >
                 {displayName(item) ?? ''}
               </Text>

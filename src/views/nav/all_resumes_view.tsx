@@ -34,28 +34,37 @@ export class AllResumesViewState extends PublicResumeListState {
 
 export function AllResumesView() {
   const s = useS();
-  // listened to: a login or logout changes where the cards lead at once
-  useViewModel(NavViewModel, true);
-  const state = usePagedList(
-    () => new AllResumesViewState(),
-    (created) => created.initGetAllResumes(),
+  return (
+    <PublicResumeListView create={() => new AllResumesViewState()} title={s.All_resumes} testID="AllResumesView" listTestID="all-resumes-list" />
   );
+}
+
+export const resumeKey = (row: ApplicantListContent, index: number) => `${index}-${row.reference ?? ''}`;
+
+/**
+ * A screen of the public résumés (this list, the recommendation tab): the
+ * state made once, the résumé cards, the login state listened to so that a
+ * login or logout changes where the cards lead at once.
+ */
+export function PublicResumeListView({
+  create,
+  title,
+  ...screen
+}: {
+  create: () => PublicResumeListState;
+  title: string;
+  kind?: 'pushed' | 'tab';
+  emptyState?: 'emptyList' | 'picture';
+  testID: string;
+  listTestID: string;
+}) {
+  useViewModel(NavViewModel, true);
+  const state = usePagedList(create, (created) => created.initGetAllResumes());
   const renderItem = useCallback<ListRenderItem<ApplicantListContent>>(
     ({ item, index }) => (
       <ResumeCard row={item} resume={item} dateText={state.getDate(item.professionDateStarted)} onPress={openResume} testID={`resume-card-${index}`} />
     ),
     [state],
   );
-  return (
-    <PagedListScreen
-      state={state}
-      title={s.All_resumes}
-      renderItem={renderItem}
-      keyOf={resumeKey}
-      testID="AllResumesView"
-      listTestID="all-resumes-list"
-    />
-  );
+  return <PagedListScreen state={state} title={title} renderItem={renderItem} keyOf={resumeKey} {...screen} />;
 }
-
-export const resumeKey = (row: ApplicantListContent, index: number) => `${index}-${row.reference ?? ''}`;

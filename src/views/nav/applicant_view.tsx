@@ -15,6 +15,7 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { fixedDayFormat, getJobExp, sortNumber } from '@/views/nav/paged_list/list_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
+import { resumeFilterFields } from '@/views/nav/paged_list/public_resume_list_state';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
@@ -51,11 +52,7 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
       ],
       sortStart: 'inPlace',
       filterRoute: 'FilterResumesView',
-      filterFields: {
-        location: (row) => row.applicant?.currentRegion,
-        nationality: (row) => row.applicant?.nationality,
-        years: (row) => getJobExp(row.applicant?.professionDateStarted),
-      },
+      filterFields: resumeFilterFields((row) => row.applicant),
     });
   }
 

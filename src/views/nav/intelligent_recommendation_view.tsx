@@ -1,16 +1,8 @@
-import { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
-import type { ApplicantListContent } from '@/models/applicant/applicant_list_model';
-import { useViewModel } from '@/provider/provider_ctrl';
-import { NavViewModel } from '@/view_models/nav_view_model';
-import { resumeKey } from '@/views/nav/all_resumes_view';
+import { PublicResumeListView } from '@/views/nav/all_resumes_view';
 import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { openResume, PublicResumeListState } from '@/views/nav/paged_list/public_resume_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
-import { ResumeCard } from '@/views/nav/resume_card';
+import { PublicResumeListState } from '@/views/nav/paged_list/public_resume_list_state';
 
 /** The employer's second tab: the public résumés in the backend's order, sorted by date or expected salary. */
 export class IntelligentRecommendationViewState extends PublicResumeListState {
@@ -34,24 +26,10 @@ export class IntelligentRecommendationViewState extends PublicResumeListState {
 
 export function IntelligentRecommendationView() {
   const s = useS();
-  // listened to: a login or logout changes where the cards lead at once
-  useViewModel(NavViewModel, true);
-  const state = usePagedList(
-    () => new IntelligentRecommendationViewState(),
-    (created) => created.initGetAllResumes(),
-  );
-  const renderItem = useCallback<ListRenderItem<ApplicantListContent>>(
-    ({ item, index }) => (
-      <ResumeCard row={item} resume={item} dateText={state.getDate(item.professionDateStarted)} onPress={openResume} testID={`resume-card-${index}`} />
-    ),
-    [state],
-  );
   return (
-    <PagedListScreen
-      state={state}
+    <PublicResumeListView
+      create={() => new IntelligentRecommendationViewState()}
       title={s.Intelligent_recommendation}
-      renderItem={renderItem}
-      keyOf={resumeKey}
       kind="tab"
       emptyState="picture"
       testID="IntelligentRecommendationView"

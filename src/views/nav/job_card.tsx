@@ -18,13 +18,17 @@ export interface JobCardJob {
 
 export interface JobCardProps<J extends JobCardJob> {
   row: J;
-  /** The text beside the person pin: the time mode on the all-jobs list, the job mode again on the helper's lists. */
+  /** Under the title: the job mode, or on the helper's home page the description. */
+  subtitle?: { text: string; testID: string };
+  /** The text beside the person pin: the time mode on the all-jobs list, the job mode on the helper's own lists and home. */
   personText: string;
+  /** The person label's test name: "person", or "mode" where it shows the job mode on the home page. */
+  personTestID?: string;
   /** The card's date text for the job's start date, in the list's own format. */
   dateText: string;
   onPress: (row: J) => void;
-  /** Keeps the cover's photo when the list recycles the card. */
-  keepAliveKey: string;
+  /** Keeps the cover's photo when the list recycles the card; a card outside a list has none. */
+  keepAliveKey?: string;
   testID: string;
 }
 
@@ -33,7 +37,17 @@ export interface JobCardProps<J extends JobCardJob> {
  * start date. Memoised: the list redraws its cells as it scrolls, and a card
  * whose row and texts are the same need not be drawn again.
  */
-export const JobCard = memo(function JobCard<J extends JobCardJob>({ row, personText, dateText, onPress, keepAliveKey, testID }: JobCardProps<J>) {
+export const JobCard = memo(function JobCard<J extends JobCardJob>({
+  row,
+  subtitle,
+  personText,
+  personTestID = 'person',
+  dateText,
+  onPress,
+  keepAliveKey,
+  testID,
+}: JobCardProps<J>) {
+  const second = subtitle ?? { text: row.jobMode ?? '', testID: 'mode' };
   const title = row.jobTitle ?? '';
   const sized = sizes();
   return (
@@ -50,14 +64,14 @@ export const JobCard = memo(function JobCard<J extends JobCardJob>({ row, person
           <Text style={[styles.title, sized.title]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-title`}>
             {title}
           </Text>
-          <Text style={[styles.meta, sized.mode]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-mode`}>
-            {row.jobMode ?? ''}
+          <Text style={[styles.meta, sized.mode]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-${second.testID}`}>
+            {second.text}
           </Text>
         </View>
       </View>
       <View style={[styles.labels, sized.labels]}>
         <CardLabel icon="pin" text={displayName(row.region) ?? ''} testID={`${testID}-region`} />
-        <CardLabel icon="person" text={personText} testID={`${testID}-person`} />
+        <CardLabel icon="person" text={personText} testID={`${testID}-${personTestID}`} />
         <CardLabel icon="calendar" text={dateText} testID={`${testID}-date`} />
       </View>
     </Pressable>

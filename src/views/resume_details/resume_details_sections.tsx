@@ -7,8 +7,8 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { JobDetailsColors } from '@/views/job_details/job_details_sections';
-import { displayName, type NamedRecord } from '@/views/nav/paged_list/list_rules';
+import { GROUP_ICONS, JobDetailsColors, SkillGroups, type SkillGroup } from '@/views/job_details/job_details_sections';
+import { displayName } from '@/views/nav/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { ResumeIcon, type ResumeIconName } from '@/views/resume_details/resume_details_icons';
 
@@ -131,24 +131,8 @@ export function ProfessionalInformation({
   );
 }
 
-interface SkillGroup {
-  key: string;
-  title: string;
-  icon: ImageSourcePropType;
-  items: readonly NamedRecord[] | null;
-  color: string;
-}
-
 // Bundlers resolve assets only from literal requires.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const GROUP_ICONS = {
-  language: require('../../../assets/icons/Language.png'),
-  main: require('../../../assets/icons/MainSkills.png'),
-  cooking: require('../../../assets/icons/CookingSkills.png'),
-  other: require('../../../assets/icons/OthersSkills.png'),
-  personality: require('../../../assets/icons/Icon_Personality.png'),
-} as const satisfies Record<string, ImageSourcePropType>;
-
 const FOOTER_ICONS = {
   message: require('../../../assets/icons/contact/icon_message.png'),
   whatsapp: require('../../../assets/icons/contact/icon_whatsapp.png'),
@@ -171,42 +155,7 @@ export function ResumeSkills({ applicant, s }: { applicant: ApplicantModel; s: S
       color: ResumeDetailsColors.personalityChip,
     },
   ];
-  const icon = ScreenUtil.setWidth(18);
-  return (
-    <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>
-      {groups.map((group) => (
-        <View key={group.key} style={{ paddingTop: ScreenUtil.setWidth(12) }} testID={`resume-details-skills-${group.key}`}>
-          <View style={[styles.row, styles.centred]}>
-            <Image source={group.icon} style={{ width: icon, height: icon }} />
-            <Text style={[styles.groupTitle, { fontSize: ScreenUtil.setSp(14), marginLeft: ScreenUtil.setWidth(8) }]}>{group.title}</Text>
-          </View>
-          <View style={[styles.wrap, { marginTop: ScreenUtil.setWidth(4) }]}>
-            {(group.items ?? []).map((item, index) => (
-              <Text
-                key={index}
-                style={[
-                  styles.chip,
-                  {
-                    backgroundColor: group.color,
-                    fontSize: ScreenUtil.setSp(12),
-                    paddingHorizontal: ScreenUtil.setWidth(10),
-                    paddingVertical: ScreenUtil.setWidth(4),
-                    borderRadius: ScreenUtil.setWidth(12),
-                    marginRight: ScreenUtil.setWidth(8),
-                    marginTop: ScreenUtil.setWidth(6),
-                  },
-                ]}
-                testID={`resume-details-skills-${group.key}-${index}`}
-              >
-                {displayName(item) ?? ''}
-              </Text>
-            ))}
-          </View>
-          <View style={[styles.divider, { marginTop: ScreenUtil.setWidth(12) }]} />
-        </View>
-      ))}
-    </View>
-  );
+  return <SkillGroups groups={groups} testID="resume-details-skills" />;
 }
 
 export function ResumeIntroduction({ applicant }: { applicant: ApplicantModel }) {

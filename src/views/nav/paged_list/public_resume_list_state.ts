@@ -5,7 +5,7 @@ import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { fixedDayFormat, getJobExp } from '@/views/nav/paged_list/list_rules';
+import { fixedDayFormat, getJobExp, type FilterFields, type NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { PagedListState, type SortKey } from '@/views/nav/paged_list/paged_list_state';
 
 /**
@@ -25,11 +25,7 @@ export class PublicResumeListState extends PagedListState<ApplicantListContent, 
       sortKeys,
       sortStart: 'inPlace',
       filterRoute: 'FilterResumesView',
-      filterFields: {
-        location: (row) => row.currentRegion,
-        nationality: (row) => row.nationality,
-        years: (row) => getJobExp(row.professionDateStarted),
-      },
+      filterFields: resumeFilterFields((row) => row),
     });
   }
 
@@ -51,6 +47,26 @@ export class PublicResumeListState extends PagedListState<ApplicantListContent, 
   getJobExp = (start: unknown): number => getJobExp(start);
 
   getDate = (time: unknown): string => fixedDayFormat(time);
+}
+
+/** What the résumé filter matches of a résumé. */
+interface FilteredResume {
+  currentRegion: NamedRecord | null;
+  nationality: NamedRecord | null;
+  professionDateStarted: unknown;
+}
+
+/**
+ * The résumé filter's fields for rows that are, or hold, a résumé: location
+ * on its region, nationality on its nationality, years from its start; a row
+ * without a résumé matches neither and counts 0 years.
+ */
+export function resumeFilterFields<Row>(resumeOf: (row: Row) => FilteredResume | null | undefined): FilterFields<Row> {
+  return {
+    location: (row) => resumeOf(row)?.currentRegion,
+    nationality: (row) => resumeOf(row)?.nationality,
+    years: (row) => getJobExp(resumeOf(row)?.professionDateStarted),
+  };
 }
 
 /** A résumé card's tap: the résumé for a logged-in user, the sign-up otherwise; the login state is read at the tap. */
