@@ -43,11 +43,17 @@ async function loginByPassword(page: Page, email: string, password: string, tabs
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await page.waitForFunction(
-    (count) => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === count,
-    tabs,
-    { timeout: 15000 },
-  );
+  const shown = () =>
+    page.waitForFunction(
+      (count) => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === count,
+      tabs,
+      { timeout: 15000 },
+    );
+  await shown();
+  // the new shell then restores the login itself, on the helper's tabs until
+  // the role is read again: wait for those reads to be over
+  await page.waitForLoadState('networkidle');
+  await shown();
 }
 
 test('a visitor signs up as a helper with the e-mailed code, in English, and logs in with the new account', async () => {
