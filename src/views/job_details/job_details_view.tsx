@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
@@ -8,11 +8,10 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { HeartIcon } from '@/views/job_details/job_details_icons';
 import {
   ApplyButton,
+  FavouriteAction,
   JobDescription,
-  JobDetailsColors,
   JobHeader,
   JobRequirements,
   JobSkills,
@@ -61,6 +60,7 @@ export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps
               filled={collected}
               label={s.Favorite}
               onPress={() => void (collected ? state.cancelCollect() : state.collect())}
+              testID="job-details-heart"
             />
           ),
     });
@@ -86,22 +86,6 @@ export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps
         </ScrollView>
       </LinerGradientBGWidget>
     </View>
-  );
-}
-
-function FavouriteAction({ filled, label, onPress }: { filled: boolean; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: filled }}
-      hitSlop={ScreenUtil.setWidth(8)}
-      style={{ paddingHorizontal: ScreenUtil.setWidth(8) }}
-      testID="job-details-heart"
-    >
-      <HeartIcon filled={filled} size={24} color={filled ? JobDetailsColors.heart : AppColors.text} />
-    </Pressable>
   );
 }
 

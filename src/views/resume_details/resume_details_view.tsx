@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { LogUtil } from '@/utils/log_util';
-import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { HeartIcon } from '@/views/job_details/job_details_icons';
-import { JobDetailsColors, SectionBand } from '@/views/job_details/job_details_sections';
+import { FavouriteAction, SectionBand } from '@/views/job_details/job_details_sections';
 import {
   ProfessionalInformation,
   ResumeEducation,
@@ -56,6 +54,7 @@ export function ResumeDetailsView({ applicantRef }: ResumeDetailsViewProps) {
           filled={collected}
           label={s.Favorite}
           onPress={() => void (collected ? state.cancelCollect() : state.collect())}
+          testID="resume-details-heart"
         />
       ),
     });
@@ -98,22 +97,6 @@ export function ResumeDetailsView({ applicantRef }: ResumeDetailsViewProps) {
         </ScrollView>
       </LinerGradientBGWidget>
     </View>
-  );
-}
-
-function FavouriteAction({ filled, label, onPress }: { filled: boolean; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: filled }}
-      hitSlop={ScreenUtil.setWidth(8)}
-      style={{ paddingHorizontal: ScreenUtil.setWidth(8) }}
-      testID="resume-details-heart"
-    >
-      <HeartIcon filled={filled} size={24} color={filled ? JobDetailsColors.heart : AppColors.text} />
-    </Pressable>
   );
 }
 
