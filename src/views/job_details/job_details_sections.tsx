@@ -4,7 +4,7 @@ import type { S } from '@/generated/l10n';
 import type { JobDetailModel } from '@/models/job/job_detail_model';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { HeartIcon, RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
+import { RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
 import { displayName } from '@/views/nav/paged_list/list_rules';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 
@@ -241,20 +241,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   applyText: { color: AppColors.white, fontWeight: '600' },
 });
-
-/** The app bar's heart: filled in its own colour while kept as a favourite, outlined otherwise. */
-export function FavouriteAction({ filled, label, onPress, testID }: { filled: boolean; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: filled }}
-      hitSlop={ScreenUtil.setWidth(8)}
-      style={{ paddingHorizontal: ScreenUtil.setWidth(8) }}
-      testID={testID}
-    >
-      <HeartIcon filled={filled} size={24} color={filled ? JobDetailsColors.heart : AppColors.text} />
-    </Pressable>
-  );
-}

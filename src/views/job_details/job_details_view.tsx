@@ -1,22 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
-import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import {
   ApplyButton,
-  FavouriteAction,
   JobDescription,
   JobHeader,
   JobRequirements,
   JobSkills,
   SectionBand,
 } from '@/views/job_details/job_details_sections';
+import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
 import { JobDetailsViewState } from '@/views/job_details/job_details_view_state';
 import { useMounted } from '@/views/sign_login/use_mounted';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
@@ -35,7 +33,6 @@ export interface JobDetailsViewProps {
  */
 export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps) {
   const s = useS();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const nvm = useViewModel(NavViewModel, false);
   const isMounted = useMounted();
@@ -46,25 +43,7 @@ export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps
     return created;
   });
 
-  const collected = state.isCollected;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      // The bar takes the wash's top colour, so that the wash seems to run on
-      // behind it; a transparent bar would need the bar's height from outside
-      // the navigator to keep the content clear of it.
-      headerStyle: { backgroundColor: AppColors.gradientBlueTop },
-      headerRight: state.hideBtn
-        ? undefined
-        : () => (
-            <FavouriteAction
-              filled={collected}
-              label={s.Favorite}
-              onPress={() => void (collected ? state.cancelCollect() : state.collect())}
-              testID="job-details-heart"
-            />
-          ),
-    });
-  }, [navigation, s, state, collected]);
+  useFavouriteAppBar({ favourite: state.hideBtn ? null : state, testID: 'job-details-heart' });
 
   useEffect(() => {
     void state.start();

@@ -4,12 +4,11 @@ import type { ListRenderItem } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
-import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
-import { NavViewModel } from '@/view_models/nav_view_model';
 import { PositionCard } from '@/views/message/position_card';
 import { fixedDayFormat } from '@/views/nav/paged_list/list_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
+import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
 import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
 import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
@@ -19,16 +18,10 @@ import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
  * about: a tap closes the screen with that job's reference.
  */
 export class SelectPositionViewState extends PagedListState<JobListContent, JobListModel> {
-  private readonly nvm = ProviderCtrl.read(NavViewModel);
-
   constructor() {
     super({
       emptyPage: () => new JobListModel([]),
-      // without a login there are no own jobs to ask for
-      request: (page) => {
-        const token = this.nvm?.token ?? null;
-        return token === null ? Promise.resolve(null) : JobRequest.getRecruiterPublishJobList(token, { page });
-      },
+      request: signedInRequest((token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
       listsHeld: 'single',
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',

@@ -14,6 +14,7 @@ import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { fixedDayFormat, getJobExp, sortNumber } from '@/views/nav/paged_list/list_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
+import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
 import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
 import { resumeFilterFields } from '@/views/nav/paged_list/public_resume_list_state';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
@@ -37,11 +38,7 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
   constructor() {
     super({
       emptyPage: () => new JobApplicantListModel([]),
-      // without a login there are no applications of one's own to ask for
-      request: (page) => {
-        const token = this.nvm?.token ?? null;
-        return token === null ? Promise.resolve(null) : JobApplicantRequest.getJobApplicantList(token, page);
-      },
+      request: signedInRequest((token, page) => JobApplicantRequest.getJobApplicantList(token, page)),
       listsHeld: 'shownAndFull',
       replaceRule: 'nonEmptyPage',
       refreshCompletion: 'refreshCompleted',

@@ -9,6 +9,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { getJobExp, localeDayFormat, sortNumber } from '@/views/nav/paged_list/list_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
+import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
 import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
 import { resumeFilterFields } from '@/views/nav/paged_list/public_resume_list_state';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
@@ -16,16 +17,10 @@ import { ResumeCard } from '@/views/nav/resume_card';
 
 /** The employer's fourth tab: the résumés kept as favourites, sorted by when they were kept or by salary. */
 export class FavoriteViewState extends PagedListState<RecruiterCollectContent, RecruiterCollectModel> {
-  private readonly nvm = ProviderCtrl.read(NavViewModel);
-
   constructor() {
     super({
       emptyPage: () => new RecruiterCollectModel([]),
-      // without a login there are no favourites to ask for
-      request: (page) => {
-        const token = this.nvm?.token ?? null;
-        return token === null ? Promise.resolve(null) : CollectRequest.getRecruiterCollectList(token, { page });
-      },
+      request: signedInRequest((token, page) => CollectRequest.getRecruiterCollectList(token, { page })),
       listsHeld: 'shownAndFull',
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',

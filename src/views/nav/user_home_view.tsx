@@ -1,21 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
-import { ScreenUtil } from '@/utils/screen_util';
-import { AppColors } from '@/utils/theme_util';
 import { type NavViewModel } from '@/view_models/nav_view_model';
-import { HomeAppBar } from '@/views/nav/home/home_app_bar';
+import { HomePageLayout } from '@/views/nav/home/home_page_layout';
 import { HomePageState, useHomePageState } from '@/views/nav/home/home_page_state';
 import { HOME_ASSETS, homeAssetSource } from '@/views/nav/home/home_assets';
 import { HomeJobCard } from '@/views/nav/home/home_job_card';
-import { HomeLabelRow } from '@/views/nav/home/home_label_row';
-import { HomeStrip } from '@/views/nav/home/home_strip';
 import { HELPER_WEB_PAGES } from '@/views/nav/home/home_tab_actions';
-import { IdentitySwitch } from '@/views/nav/home/identity_switch';
 import { identityHash, sortInPlace, sortNumber } from '@/views/nav/paged_list/list_rules';
-import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 const byMade = (row: JobListContent) => sortNumber(row.made);
 
@@ -69,69 +63,31 @@ export function UserHomeView() {
     isLogin ? AppUtils.push('JobDetailsView', { jobRef: row.reference }) : AppUtils.push('SignView');
 
   const shown = state.shownPage;
-  const sized = sizes();
   return (
-    <LinerGradientBGWidget isGreen testID="UserHomeView">
-      <HomeAppBar onPerson={openPersonal} onMessage={signedIn(() => AppUtils.push('MessageView', { isEmployer: false }))} />
-      <ScrollView style={styles.scroll} contentContainerStyle={sized.content} testID="user-home-scroll">
-        <View style={[styles.header, sized.header]} testID="user-home-header">
-          <View style={styles.headerTexts}>
-            <Text style={[styles.tips, sized.tips]}>{s.Publish_your_resume_to_freely_contact_employers}</Text>
-            <Pressable
-              onPress={openPersonal}
-              style={[styles.link, sized.link]}
-              accessibilityRole="link"
-              accessibilityLabel={s.Publish_resume}
-              testID="user-home-publish-resume"
-            >
-              <Text style={[styles.linkText, sized.linkText]}>{s.Publish_resume}</Text>
-            </Pressable>
-          </View>
-          <Image source={homeAssetSource(HOME_ASSETS.userHeader)} style={sized.picture} resizeMode="contain" />
-        </View>
-        <HomeStrip
-          items={state.tabItems}
-          page={state.tabPage}
-          onPageChanged={state.setTabPage}
-          onItemTap={(page, position) => void state.homeTab(page, position)}
-          shortPageLayout="start"
-        />
-        <HomeLabelRow
-          latestSelected={state.latestSelected}
-          onRecommendation={state.loadRecommendationData}
-          onLatest={state.loadLatestData}
-          onSeeMore={signedIn(() => AppUtils.push('AllJobsView'))}
-        />
-        {/* another page object is another column: its cards and covers start afresh */}
-        <View key={`${identityHash(shown)}-${identityHash(shown.content)}`} testID="user-home-cards">
-          {shown.content.map((row, index) => (
-            <HomeJobCard key={`${index}-${row.reference ?? ''}`} row={row} onPress={openJob} testID={`home-job-card-${index}`} />
-          ))}
-        </View>
-      </ScrollView>
-      {!isLogin && <IdentitySwitch unloggedIsEmployer={nvmW.unloggedIsEmployer} onSwitch={state.switchIdentity} />}
-    </LinerGradientBGWidget>
+    <HomePageLayout
+      state={state}
+      isLogin={isLogin}
+      unloggedIsEmployer={nvmW.unloggedIsEmployer}
+      onPerson={openPersonal}
+      onMessage={signedIn(() => AppUtils.push('MessageView', { isEmployer: false }))}
+      header={{
+        tips: s.Publish_your_resume_to_freely_contact_employers,
+        link: s.Publish_resume,
+        onLink: openPersonal,
+        linkTestID: 'user-home-publish-resume',
+        picture: homeAssetSource(HOME_ASSETS.userHeader),
+      }}
+      shortPageLayout="start"
+      onSeeMore={signedIn(() => AppUtils.push('AllJobsView'))}
+      testID="UserHomeView"
+      name="user-home"
+    >
+      {/* another page object is another column: its cards and covers start afresh */}
+      <View key={`${identityHash(shown)}-${identityHash(shown.content)}`} testID="user-home-cards">
+        {shown.content.map((row, index) => (
+          <HomeJobCard key={`${index}-${row.reference ?? ''}`} row={row} onPress={openJob} testID={`home-job-card-${index}`} />
+        ))}
+      </View>
+    </HomePageLayout>
   );
 }
-
-// Design units depend on the screen metrics of the moment, so they are read at render time.
-function sizes() {
-  return {
-    // room below the last card for the floating switch
-    content: { paddingBottom: ScreenUtil.setWidth(76) },
-    header: { paddingLeft: ScreenUtil.setWidth(18), paddingRight: ScreenUtil.setWidth(10) },
-    tips: { fontSize: ScreenUtil.setSp(16), lineHeight: ScreenUtil.setSp(24) },
-    link: { marginTop: ScreenUtil.setWidth(10) },
-    linkText: { fontSize: ScreenUtil.setSp(14) },
-    picture: { width: ScreenUtil.setWidth(110), height: ScreenUtil.setWidth(110) },
-  };
-}
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  headerTexts: { flex: 1 },
-  tips: { fontWeight: '700', color: AppColors.text },
-  link: { alignSelf: 'flex-start' },
-  linkText: { color: AppColors.primary, fontWeight: '600' },
-});

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { LogUtil } from '@/utils/log_util';
-import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { FavouriteAction, SectionBand } from '@/views/job_details/job_details_sections';
+import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
+import { SectionBand } from '@/views/job_details/job_details_sections';
 import {
   ProfessionalInformation,
   ResumeEducation,
@@ -35,30 +34,13 @@ export interface ResumeDetailsViewProps {
  */
 export function ResumeDetailsView({ applicantRef }: ResumeDetailsViewProps) {
   const s = useS();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const nvm = useViewModel(NavViewModel, false);
   const isMounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new ResumeDetailsViewState(applicantRef, nvm, () => isMounted() && rebuild(), isMounted));
 
-  const collected = state.isCollected;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: s.Resume_details,
-      // The bar takes the wash's top colour, so that the wash seems to run on
-      // behind it, as on the job details page.
-      headerStyle: { backgroundColor: AppColors.gradientBlueTop },
-      headerRight: () => (
-        <FavouriteAction
-          filled={collected}
-          label={s.Favorite}
-          onPress={() => void (collected ? state.cancelCollect() : state.collect())}
-          testID="resume-details-heart"
-        />
-      ),
-    });
-  }, [navigation, s, state, collected]);
+  useFavouriteAppBar({ title: s.Resume_details, favourite: state, testID: 'resume-details-heart' });
 
   // effects run after the first frame has been drawn with the empty record
   useEffect(() => {
