@@ -30,6 +30,7 @@ export default tseslint.config(
             { name: '@stripe/stripe-react-native', message: 'Use the payment module in src/config/.' },
             { name: '@react-native-firebase/messaging', message: 'Use FireBaseConfig.' },
             { name: '@notifee/react-native', message: 'Use NotificationConfig.' },
+            { name: 'expo-image-picker', message: 'Use pickGalleryImage() in src/utils/image_picker.ts.' },
           ],
         },
       ],
@@ -41,6 +42,10 @@ export default tseslint.config(
   },
   {
     files: ['src/utils/http/**', 'src/models/stripe/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/utils/image_picker.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -21,5 +21,6 @@ module.exports = {
     '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebase_app.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/mocks/firebase_messaging.ts',
     '^@notifee/react-native$': '<rootDir>/test/mocks/notifee.ts',
+    '^expo-image-picker$': '<rootDir>/test/mocks/expo_image_picker.ts',
   },
 };

@@ -17,6 +17,8 @@ type Resolve = (result: unknown) => void;
 // Routes pushed for a result, by route key, and the results they popped with.
 const waiting = new Map<string, Resolve>();
 const results = new Map<string, unknown>();
+// Routes already asked to close, so that a second pop cannot close the route below.
+const popped = new Set<string>();
 
 /**
  * The root navigator for code outside the screens (the HTTP client, view
@@ -64,6 +66,32 @@ export class AppUtils {
     navigator.goBack();
   }
 
+  /**
+   * Closes the screen of `routeKey` with `result`, once, and only while it is
+   * the top route: a second pop from the same screen, or one from a screen
+   * that is no longer on top, does nothing. True when it closed the screen.
+   */
+  static popRoute(routeKey: string, result?: unknown): boolean {
+    const navigator = AppUtils.getContext();
+    const state = navigator?.getRootState();
+    const top = state?.routes[state.index];
+    if (!navigator || !top || top.key !== routeKey || popped.has(routeKey) || !navigator.canGoBack()) return false;
+    popped.add(routeKey);
+    results.set(routeKey, result);
+    navigator.goBack();
+    return true;
+  }
+
+  /** Closes the routes above the last one named `name`; nothing when none is on the stack. */
+  static popUntil(name: RouteName): void {
+    const navigator = AppUtils.getContext();
+    const state = navigator?.getRootState();
+    if (!navigator || !state) return;
+    const index = state.routes.map((route) => route.name).lastIndexOf(name);
+    if (index < 0 || index >= state.index) return;
+    navigator.dispatch(StackActions.pop(state.index - index));
+  }
+
   /** A new tab shell as the only route: login, logout and a paid job end here. */
   static resetToNavigationView(): void {
     AppUtils.getContext()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'NavigationView' }] }));
@@ -78,5 +106,6 @@ export class AppUtils {
       resolve(results.get(key));
     }
     for (const key of results.keys()) if (!present.has(key)) results.delete(key);
+    for (const key of popped) if (!present.has(key)) popped.delete(key);
   }
 }

@@ -55,6 +55,11 @@ export class NavViewModel extends ChangeNotifier {
   navItems: NavBottomItem[] = [];
   pages: ComponentType[] = [];
 
+  /** Whether the signed-in user's record has been read: requests that name the user wait for it. */
+  get userLoaded(): boolean {
+    return this.isLogin && this.baseUserInfo.reference !== null && this.baseUserInfo.id !== null;
+  }
+
   /** Called by each new tab shell: restores after its first frame and a short pause. */
   initViewModel(): void {
     requestAnimationFrame(() => {

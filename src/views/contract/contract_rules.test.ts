@@ -5,12 +5,12 @@ import {
   contractDate,
   contractDayRange,
   dateTimeModelOf,
-  isInRange,
   numberText,
   pickedDay,
   readDecimal,
   readWhole,
 } from '@/views/contract/contract_rules';
+import { isInRange } from '@/widgets/date_picker/day_range';
 
 // a number as the backend's answer carries it
 const received = (text: string) => parseJson(text) as JsonNumber;

@@ -1,5 +1,6 @@
 import { formatDate, formatDateSkeleton } from '@/generated/date_format';
 import { JsonNumber, numericValue, toJsonText } from '@/models/base/json';
+import { localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
 
 /** The contract pages show every day in this pattern, in every language. */
 export const CONTRACT_DAY_PATTERN = 'yyyy/MM/dd';
@@ -54,12 +55,6 @@ export interface DateTimeModel {
   text: string;
 }
 
-/** Local midnight of the day `moment` falls on. */
-export function localMidnight(moment: Date | number): Date {
-  const at = new Date(moment);
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
-}
-
 /** The picked day of a time (its local day, at midnight) with its text; null for no time. */
 export function dateTimeModelOf(time: unknown): DateTimeModel | null {
   const millis = numericValue(time);
@@ -75,19 +70,8 @@ export function pickedDay(millis: number): DateTimeModel {
 }
 
 /** The days a contract period may start or end on: today up to 1 January three years on, both included. */
-export interface DayRange {
-  first: Date;
-  last: Date;
-}
-
 export function contractDayRange(now: Date = new Date()): DayRange {
   return { first: localMidnight(now), last: new Date(now.getFullYear() + 3, 0, 1) };
-}
-
-/** Whether the local day of `day` lies in the range, both ends included. */
-export function isInRange(day: Date, range: DayRange): boolean {
-  const millis = localMidnight(day).getTime();
-  return millis >= range.first.getTime() && millis <= range.last.getTime();
 }
 
 // A sign, digits with an optional fraction (or a bare fraction), an optional exponent.

@@ -15,7 +15,7 @@ import {
   readWhole,
   type DateTimeModel,
 } from '@/views/contract/contract_rules';
-import { pickDay } from '@/views/contract/date_picker';
+import { pickDay } from '@/widgets/date_picker/date_picker';
 
 /** The text fields of the form, by the name the screen gives each. */
 export type ContractTextField = 'partyA' | 'partyB' | 'contractName' | 'contractSerial' | 'amount' | 'remark' | 'paymentsOfPeriod';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupRequestTests } from '@/models/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { dateDialog } from '@/views/contract/date_dialog_fake';
+import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/views/contract/date_dialog_fake'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
 
 const t = setupRequestTests();
 

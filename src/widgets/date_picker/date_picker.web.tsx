@@ -1,5 +1,5 @@
-import { showCalendarDialog } from '@/views/contract/calendar_dialog';
-import type { DayRange } from '@/views/contract/contract_rules';
+import { showCalendarDialog } from '@/widgets/date_picker/calendar_dialog';
+import type { DayRange } from '@/widgets/date_picker/day_range';
 
 /**
  * The browser has no date dialog that can be limited to a range and awaited,

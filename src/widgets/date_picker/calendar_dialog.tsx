@@ -5,8 +5,10 @@ import { formatDate, formatDateSkeleton } from '@/generated/date_format';
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { CONTRACT_DAY_PATTERN, isInRange, localMidnight, type DayRange } from '@/views/contract/contract_rules';
+import { isInRange, localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
 import { openModal } from '@/widgets/dialog/dialog_host';
+
+const DAY_PATTERN = 'yyyy/MM/dd';
 
 const DAYS_A_WEEK = 7;
 const WEEKS_SHOWN = 6;
@@ -14,7 +16,7 @@ const WEEKS_SHOWN = 6;
 /**
  * Shows a month calendar of the days in `range` and answers the chosen day's
  * local midnight in milliseconds, or null when it is cancelled (also by a tap
- * outside or the back key). It opens on the month of the range's first day,
+ * outside or the back key). It opens on the month of the range's initial day (else its first),
  * with no day chosen. For the platforms without a date dialog of their own.
  */
 export function showCalendarDialog(range: DayRange, testID = 'date-picker'): Promise<number | null> {
@@ -35,7 +37,7 @@ export interface CalendarDialogProps {
 
 export function CalendarDialog({ range, onDone, testID = 'date-picker' }: CalendarDialogProps) {
   const s = useS();
-  const first = localMidnight(range.first);
+  const first = localMidnight(range.initial ?? range.first);
   const [month, setMonth] = useState(() => new Date(first.getFullYear(), first.getMonth(), 1));
   const [chosen, setChosen] = useState<Date | null>(null);
   const [today] = useState(() => localMidnight(Date.now()).getTime());
@@ -50,7 +52,7 @@ export function CalendarDialog({ range, onDone, testID = 'date-picker' }: Calend
     <View style={[styles.panel, { width: ScreenUtil.setWidth(310), borderRadius: ScreenUtil.setWidth(12) }]} testID={`${testID}-panel`}>
       <View style={[styles.head, { padding: ScreenUtil.setWidth(16) }]}>
         <Text style={[styles.headText, { fontSize: ScreenUtil.setSp(22) }]} testID={`${testID}-chosen`}>
-          {chosen ? formatDate(chosen.getTime(), CONTRACT_DAY_PATTERN) : s.Select_time}
+          {chosen ? formatDate(chosen.getTime(), DAY_PATTERN) : s.Select_time}
         </Text>
       </View>
       <View style={[styles.monthRow, { paddingHorizontal: ScreenUtil.setWidth(8), height: ScreenUtil.setWidth(48) }]}>
@@ -71,7 +73,7 @@ export function CalendarDialog({ range, onDone, testID = 'date-picker' }: Calend
           if (!inMonth) return <View key={day.getTime()} style={{ width: cell, height: cell }} />;
           const enabled = isInRange(day, range);
           const selected = chosen !== null && chosen.getTime() === day.getTime();
-          const text = formatDate(day.getTime(), CONTRACT_DAY_PATTERN);
+          const text = formatDate(day.getTime(), DAY_PATTERN);
           return (
             <Pressable
               key={day.getTime()}

@@ -1,7 +1,7 @@
 import type { DateTimePickerAndroid as DialogApi } from '@react-native-community/datetimepicker';
 
 import { LogUtil } from '@/utils/log_util';
-import { localMidnight, type DayRange } from '@/views/contract/contract_rules';
+import { localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
 
 /*
  * The dialog's module looks its native side up as soon as it is loaded, and
@@ -17,7 +17,8 @@ function dialogApi(): typeof DialogApi {
 /**
  * The platform's modal date dialog, limited to `range`; answers the picked
  * day's local midnight in milliseconds, or null when it is dismissed. The
- * dialog needs a day to show, so it opens on today: no earlier pick is kept.
+ * dialog needs a day to show: it opens on the range's initial day, or today;
+ * no earlier pick is kept.
  */
 export function pickDay(range: DayRange): Promise<number | null> {
   return new Promise((resolve) => {
@@ -28,7 +29,7 @@ export function pickDay(range: DayRange): Promise<number | null> {
     try {
       dialogApi().open({
         mode: 'date',
-        value: new Date(),
+        value: range.initial ?? new Date(),
         minimumDate: range.first,
         maximumDate: range.last,
         // the dialog answers the day with the time of `value`; the form keeps days only

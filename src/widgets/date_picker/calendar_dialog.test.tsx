@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalizationsScope } from '@/generated/l10n';
-import { showCalendarDialog } from '@/views/contract/calendar_dialog';
-import { contractDayRange } from '@/views/contract/contract_rules';
+import { showCalendarDialog } from '@/widgets/date_picker/calendar_dialog';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
 
-// The period as it stands on 17 May 2026 in the evening.
-const range = contractDayRange(new Date(2026, 4, 17, 21, 15));
+// A period from 17 May 2026 up to 1 January three years on.
+const range = { first: new Date(2026, 4, 17), last: new Date(2029, 0, 1) };
 
 async function open(): Promise<{ answer: Promise<number | null> }> {
   let answer!: Promise<number | null>;

@@ -1,8 +1,7 @@
-import { contractDayRange } from '@/views/contract/contract_rules';
-import { pickDay } from '@/views/contract/date_picker';
-import type * as DialogFake from '@/views/contract/date_dialog_fake';
+import { pickDay } from '@/widgets/date_picker/date_picker';
+import type * as DialogFake from '@/widgets/date_picker/date_dialog_fake';
 
-const range = contractDayRange();
+const range = { first: new Date(2026, 4, 17), last: new Date(2029, 0, 1) };
 
 describe('pickDay', () => {
   it("answers no day, without throwing, where the dialog's native side is missing", async () => {
@@ -14,8 +13,8 @@ describe('pickDay', () => {
   });
 
   it("keeps the picked day's local midnight from the dialog's answer, and answers null when it is dismissed", async () => {
-    jest.doMock('@react-native-community/datetimepicker', () => jest.requireActual('@/views/contract/date_dialog_fake'));
-    const { dateDialog } = jest.requireActual<typeof DialogFake>('@/views/contract/date_dialog_fake');
+    jest.doMock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
+    const { dateDialog } = jest.requireActual<typeof DialogFake>('@/widgets/date_picker/date_dialog_fake');
     dateDialog.answers.push(new Date(2027, 6, 9, 18, 45, 12), null);
     await expect(pickDay(range)).resolves.toBe(new Date(2027, 6, 9).getTime());
     await expect(pickDay(range)).resolves.toBeNull();
