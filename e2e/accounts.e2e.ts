@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, type AppSession } from './harness';
+import { startSession, submitLogin, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -39,21 +39,10 @@ async function freshPage(): Promise<{ page: Page; errors: string[]; close: () =>
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 const tabCount = (page: Page) => page.getByRole('tab').count();
 
-async function loginByPassword(page: Page, email: string, password: string, tabs: number): Promise<void> {
+async function loginByPassword(page: Page, email: string, password: string, tabs: 2 | 4): Promise<void> {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  const shown = () =>
-    page.waitForFunction(
-      (count) => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === count,
-      tabs,
-      { timeout: 15000 },
-    );
-  await shown();
-  // the new shell then restores the login itself, on the helper's tabs until
-  // the role is read again: wait for those reads to be over
-  await page.waitForLoadState('networkidle');
-  await shown();
+  await submitLogin(session, tabs, page);
 }
 
 test('a visitor signs up as a helper with the e-mailed code, in English, and logs in with the new account', async () => {

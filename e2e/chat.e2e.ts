@@ -91,3 +91,36 @@ test("an earlier conversation shows both sides: the employer's messages on the r
   await session.screenshot('chat-conversation');
   assert.deepEqual(session.errors, []);
 });
+
+test('a double click on send stores one message; a chat without its correspondent sends nothing', async () => {
+  const { page } = session;
+  await openInApp(session, '/ResumeDetailsView?applicantRef=cv-2003');
+  await page.getByTestId('resume-details-message').click({ timeout: 15000 });
+  await page.getByTestId('position-card-0').click({ timeout: 10000 });
+  await page.getByTestId('chat-input').waitFor({ timeout: 10000 });
+  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+
+  const before = session.backend.requestsTo('/job/message/extern', 'POST').length;
+  await page.getByTestId('chat-input').fill('Only once, please');
+  await page.getByTestId('chat-send').dblclick();
+  await page.getByTestId('chat-message-0-text').waitFor({ timeout: 10000 });
+  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  assert.equal(session.backend.requestsTo('/job/message/extern', 'POST').length - before, 1);
+  assert.equal(await page.locator('[data-testid^="chat-message-"][data-testid$="-text"]').count(), 1);
+  assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+
+  // a typed-in address that names the job but nobody to write to
+  const requests = session.backend.requests.length;
+  await openInApp(session, '/ChatView?jobRef=job-1');
+  await page.getByTestId('chat-input').waitFor({ timeout: 10000 });
+  await page.getByTestId('chat-input').fill('Hello?');
+  assert.equal(await page.getByTestId('chat-send').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('chat-send').click({ force: true });
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    session.backend.requests.slice(requests).filter((request) => request.path.startsWith('/job/message/')),
+    [],
+  );
+  await session.screenshot('chat-without-correspondent');
+  assert.deepEqual(session.errors, []);
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { SEEDED_JOBS } from '../fake_backend/data/jobs';
 import { startSession, type AppSession } from './harness';
 
 let session: AppSession;
@@ -78,5 +79,32 @@ test('the filter opened from the job list closes back to it on Confirm, with no 
   await page.getByTestId('FilterJobsView').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('AllJobsView').waitFor();
   assert.ok(!new URL(page.url()).pathname.includes('FilterJobsView'), `still at ${page.url()}`);
+  assert.deepEqual(session.errors, []);
+});
+
+test('a job list filtered down to one job shows exactly that one card and asks for no further page', async () => {
+  const { page, backend } = session;
+  // one job of the first page on the outlying islands, every other job on Hong Kong Island
+  const newest = backend.db.jobs.find((job) => job.reference === SEEDED_JOBS.newest)!;
+  for (const job of backend.db.jobs) job.regionReference = job === newest ? 'reg-islands' : 'reg-hk-island';
+
+  await page.goto(`${session.origin}/AllJobsView`);
+  await page.getByTestId('job-card-0').waitFor({ timeout: 15000 });
+  backend.requests.length = 0;
+  await page.getByTestId('list-filter').click();
+  await page.getByTestId('FilterJobsView').waitFor({ timeout: 15000 });
+  await catalogueLoaded();
+  await option(3).click();
+  assert.equal(await checked(3), 'true');
+  await page.getByTestId('filter-confirm').click();
+  await page.getByTestId('FilterJobsView').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('job-card-0-title').waitFor();
+
+  // time for a load nobody asked for to show itself
+  await page.waitForTimeout(1500);
+  const titles = await page.locator('[data-testid^="job-card-"][data-testid$="-title"]').allTextContents();
+  assert.deepEqual(titles, [newest.jobTitle]);
+  assert.deepEqual(backend.requestsTo('/job/extern/page/', 'GET'), []);
+  await session.screenshot('filter-jobs-one-row');
   assert.deepEqual(session.errors, []);
 });

@@ -80,28 +80,64 @@ export async function startSession(): Promise<AppSession> {
   };
 }
 
+/** How often the backend has read the user's records so far: taken before a login or a reload. */
+export interface ReadMark {
+  users: number;
+  recruiters: number;
+}
+
+export function markReads(backend: FakeBackend): ReadMark {
+  return { users: backend.requestsTo('/user/extern', 'GET').length, recruiters: backend.requestsTo('/recruiter/extern', 'GET').length };
+}
+
+async function within(page: Page, timeoutMs: number, done: () => boolean, failure: () => string): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(failure());
+    await page.waitForTimeout(50);
+  }
+}
+
 /**
- * Logs in through the login screen and waits until the new tab shell has
- * restored the login itself. The login reads the user's records, then the
- * shell reads them once more, showing the helper's tabs until the role is
- * known again; a tap before that second read is over could land there.
+ * Waits for the tab shell's own restore of a login: the user's record read
+ * `times` more since `mark` (an employer's also the employer record), every
+ * request answered, and `tabs` tabs on a page that is no login screen. A
+ * single-page app never goes network-idle in the browser's sense, so this
+ * counts the reads at the backend; it throws when they do not come in time.
  */
-export async function logInThroughUi(session: AppSession, email: string, password: string, tabs: 2 | 4): Promise<void> {
-  const { page, backend } = session;
-  const reads = (path: string) => backend.requestsTo(path, 'GET').length;
-  const users = reads('/user/extern');
-  const recruiters = reads('/recruiter/extern');
-  await page.goto(`${session.origin}/LoginView`);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  // an employer's role is known only once the employer record has come too
-  const restored = () => reads('/user/extern') >= users + 2 && (tabs === 2 || reads('/recruiter/extern') >= recruiters + 2);
-  for (let i = 0; i < 200 && !restored(); i++) await page.waitForTimeout(50);
-  while (backend.inFlight > 0) await page.waitForTimeout(50);
+export async function waitForRestore(session: AppSession, mark: ReadMark, tabs: 2 | 4, { times = 2, page = session.page } = {}): Promise<void> {
+  const { backend } = session;
+  const now = () => markReads(backend);
+  const restored = () => now().users >= mark.users + times && (tabs === 2 || now().recruiters >= mark.recruiters + times);
+  await within(page, 15000, restored, () => {
+    const seen = now();
+    return `the login was not restored: ${seen.users - mark.users} of ${times} user reads, ${seen.recruiters - mark.recruiters} employer reads`;
+  });
+  await within(page, 15000, () => backend.inFlight === 0, () => `${backend.inFlight} requests still unanswered after the restore`);
   await page.waitForFunction((count) => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === count, tabs, {
     timeout: 15000,
   });
+}
+
+/**
+ * Submits the login form filled on `page` and waits until the new tab shell
+ * has restored the login itself. The login reads the user's records, then
+ * the shell reads them once more; a tap before that second read is over
+ * could land on a page about to be replaced.
+ */
+export async function submitLogin(session: AppSession, tabs: 2 | 4, page = session.page): Promise<void> {
+  const mark = markReads(session.backend);
+  await page.getByTestId('login-submit').click();
+  await waitForRestore(session, mark, tabs, { page });
+}
+
+/** Logs in by password through the login screen and waits for the shell's own restore. */
+export async function logInThroughUi(session: AppSession, email: string, password: string, tabs: 2 | 4): Promise<void> {
+  const { page } = session;
+  await page.goto(`${session.origin}/LoginView`);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await submitLogin(session, tabs);
 }
 
 /**

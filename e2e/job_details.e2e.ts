@@ -51,17 +51,24 @@ test('a helper keeps a job as a favourite and applies for it', async () => {
   );
   await session.screenshot('job-details-helper-top');
 
-  await page.getByTestId('job-details-heart').click();
+  // a double click is one tap too many: one toggle goes out, the heart stays filled
+  await page.getByTestId('job-details-heart').dblclick();
   await page.getByTestId('icon-heart-filled').waitFor({ timeout: 10000 });
+  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  assert.equal(session.backend.requestsTo('/job/applicant/extern/collect', 'POST').length, 1);
+  assert.equal(await page.getByTestId('icon-heart-filled').count(), 1);
 
   const apply = page.getByTestId('job-details-apply');
   await apply.scrollIntoViewIfNeeded();
   await page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
   await session.screenshot('job-details-helper-bottom');
-  await apply.click();
+  await apply.dblclick();
   await page.getByTestId('job-details-apply-dialog').getByText('準備好申請這份工作？僱主將立刻收到您的履歷！').waitFor();
   // the dialog fades in
   await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('job-details-apply-dialog').count(), 1);
+  // a desktop double click selects the button's word; a finger does not
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await session.screenshot('job-details-apply-dialog');
   await page.getByTestId('job-details-apply-dialog-action-1').click();
   await apply.waitFor({ state: 'detached', timeout: 10000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { openInApp, startSession, type AppSession } from './harness';
+import { markReads, openInApp, startSession, submitLogin, waitForRestore, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -41,8 +41,7 @@ test('visitor, employer by password, logout, helper by e-mailed code, reload', a
   await page.getByTestId('login-email').fill(SEEDED_LOGINS.employer.email);
   await page.getByTestId('login-password').fill(SEEDED_LOGINS.employer.password);
   await session.screenshot('login-password');
-  await page.getByTestId('login-submit').click();
-  await tabCount(4);
+  await submitLogin(session, 4);
   assert.equal(session.backend.requestsTo('/oauth/token', 'POST').length, 1);
   await session.screenshot('shell-employer');
 
@@ -62,11 +61,12 @@ test('visitor, employer by password, logout, helper by e-mailed code, reload', a
   await page.getByText('60s').or(page.getByText('59s')).waitFor();
   await page.getByTestId('login-code').fill(lastCode(SEEDED_LOGINS.helper.email));
   await session.screenshot('login-code');
-  await page.getByTestId('login-submit').click();
-  await tabCount(2);
+  await submitLogin(session, 2);
 
+  // a reload restores the stored login: one read of the user
+  const mark = markReads(session.backend);
   await page.reload();
-  await tabCount(2);
+  await waitForRestore(session, mark, 2, { times: 1 });
   await page.waitForTimeout(1000);
   assert.equal(await page.getByRole('tab').count(), 2);
   await session.screenshot('shell-helper');

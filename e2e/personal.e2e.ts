@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { openInApp, startSession, type AppSession } from './harness';
+import { openInApp, startSession, submitLogin, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -39,10 +39,7 @@ test('the employer edits the profile, switches to English, sees the subscription
   await page.goto(`${session.origin}/LoginView`);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
-    timeout: 15000,
-  });
+  await submitLogin(session, 4);
 
   // The home page's person icon is not there yet: the area opens by its route.
   await openPersonalArea();
@@ -125,10 +122,7 @@ test('the subscriptions page of an employer without any shows the empty state', 
     await page.goto(`${session.origin}/LoginView`);
     await page.getByTestId('login-email').fill(SEEDED_LOGINS.newEmployer.email);
     await page.getByTestId('login-password').fill(SEEDED_LOGINS.newEmployer.password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForFunction(() => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === 4, null, {
-      timeout: 15000,
-    });
+    await submitLogin(session, 4, page);
     await page.evaluate(() => {
       window.history.pushState(null, '', '/PersonalNavView');
       window.dispatchEvent(new PopStateEvent('popstate'));

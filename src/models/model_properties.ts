@@ -16,6 +16,7 @@ import {
   type JsonWritable,
   type FieldTable,
   type KindInfo,
+  type KindName,
 } from '@/models/base/model_kit';
 
 const anyJson = fc.jsonValue({ maxDepth: 2 });
@@ -85,10 +86,55 @@ export interface CheckedClass {
   readonly fields: FieldTable<never>;
 }
 
+// Values of another JSON type than the kind takes: a salary sent as a text, a flag as true, a number where an identifier belongs.
+const ODD_VALUES: Record<Exclude<KindName, 'untyped'>, readonly unknown[]> = {
+  string: [12, true, { id: 1 }, ['x']],
+  number: ['8000', true, { value: 1 }, []],
+  integer: ['12', 1.5, false, {}],
+  floating: ['12.5', true, [1]],
+  boolean: ['true', 1, {}],
+  record: ['rec-1', 7, true, [{ id: 1 }]],
+  list: ['none', 3, { id: 1 }],
+  content: ['none', 3, { id: 1 }],
+};
+
+interface FieldAt {
+  holder: Record<string, unknown>;
+  key: string;
+  kind: KindName;
+  path: string;
+  depth: number;
+}
+
+/** Every field of the table that `json` holds, its nested records and list elements included, with the path a read report gives it. */
+function fieldsIn(json: Record<string, unknown>, cls: AnyRecordClass, at = '', depth = 0, found: FieldAt[] = []): FieldAt[] {
+  for (const field of cls.fields.entries) {
+    if (!Object.prototype.hasOwnProperty.call(json, field.key)) continue;
+    const path = at ? `${at}.${field.key}` : field.key;
+    if (field.kind.name !== 'untyped') found.push({ holder: json, key: field.key, kind: field.kind.name, path, depth });
+    const value = json[field.key];
+    const nested = nestedClass(field.kind);
+    if (!nested) continue;
+    if (field.kind.name === 'record' && isObject(value)) fieldsIn(value, nested, path, depth + 1, found);
+    if (field.kind.name !== 'record' && Array.isArray(value)) {
+      value.forEach((element, i) => {
+        if (isObject(element)) fieldsIn(element, nested, `${path}[${i}]`, depth + 1, found);
+      });
+    }
+  }
+  return found;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
+}
+
 /**
  * Asserts, over random inputs, that the reader never throws, that what a
  * record writes reads back without a problem into an equal record, and that
- * its JSON text survives a trip through the text form unchanged.
+ * its JSON text survives a trip through the text form unchanged. Then that
+ * one field of an odd kind, nested or not, costs only that field: the record
+ * reads as if the key were absent, and the report names the field's path.
  */
 export function checkModelReader(cls: CheckedClass, numRuns = 300): void {
   fc.assert(
@@ -105,6 +151,30 @@ export function checkModelReader(cls: CheckedClass, numRuns = 300): void {
       const text = toJsonText(written);
       expect(toJsonText(again.toJson())).toBe(text);
       expect(toJsonText(cls.fromJson(parseJson(text)).toJson())).toBe(text);
+    }),
+    { numRuns },
+  );
+  checkOddField(cls, numRuns);
+}
+
+function checkOddField(cls: CheckedClass, numRuns: number): void {
+  fc.assert(
+    fc.property(shapedObject(cls as AnyRecordClass), fc.nat(), fc.nat(), (input, pickField, pickValue) => {
+      const fields = fieldsIn(input, cls as AnyRecordClass);
+      const nested = fields.filter((field) => field.depth > 0);
+      const choices = nested.length > 0 ? nested : fields;
+      if (choices.length === 0) return;
+      const { holder, key, kind, path } = choices[pickField % choices.length];
+      const odd = ODD_VALUES[kind as Exclude<KindName, 'untyped'>];
+
+      holder[key] = odd[pickValue % odd.length];
+      const report = new ReadReport();
+      const withOdd = cls.fromJson(input, report);
+      delete holder[key];
+      const withoutKey = cls.fromJson(input);
+
+      expect(withOdd).toEqual(withoutKey);
+      expect(report.problems.some((problem) => problem.startsWith(`${path}: `))).toBe(true);
     }),
     { numRuns },
   );

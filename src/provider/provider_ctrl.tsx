@@ -8,6 +8,9 @@ import { PersonalViewModel } from '@/view_models/personal/personal_view_model';
 
 export type ViewModelClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
+/** The models that hold what one user was doing: emptied whenever a login ends or begins. */
+const SESSION_SCOPED: readonly ViewModelClass<ChangeNotifier & { wipeData(): void }>[] = [AddOrEditJobViewModel, AddOrEditResumeViewModel];
+
 /** Creates each model at its first lookup and keeps it for the provider's life. */
 class ViewModelRegistry {
   private readonly instances = new Map<ViewModelClass, ChangeNotifier>();
@@ -20,8 +23,15 @@ class ViewModelRegistry {
       if (!this.allowed.includes(type)) throw new Error(`No provider for ${type.name} above this view`);
       instance = new type();
       this.instances.set(type, instance);
+      // The login-state model cannot reach the others itself (they sit here,
+      // above it); a model never looked up has nothing to forget.
+      if (instance instanceof NavViewModel) instance.onSessionChange(() => this.wipeSessionScoped());
     }
     return instance as T;
+  }
+
+  private wipeSessionScoped(): void {
+    for (const type of SESSION_SCOPED) (this.instances.get(type) as InstanceType<typeof type> | undefined)?.wipeData();
   }
 }
 

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { S } from '@/generated/l10n';
+import { RecruiterModel } from '@/models/recruiter/recruiter_model';
 import { LoginModel } from '@/models/sign_login/login_model';
+import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';
@@ -40,6 +42,14 @@ beforeEach(() => {
   jest.spyOn(AppUtils, 'resetToNavigationView').mockImplementation(() => {});
 });
 
+async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('NavViewModel restore', () => {
   it('first start: the employer set in Traditional Chinese, and no request', async () => {
     await freshProcess();
@@ -71,6 +81,28 @@ describe('NavViewModel restore', () => {
     expect(labels(vm)[0]).toBe('Home');
     expect(SpUtil.getBool('isEmployer')).toBe(isEmployer);
     expect(t.backend.requestsTo('/user/').map((r) => r.headers.authorization)).toContain(token);
+  });
+
+  it.each([
+    ['the stored employer role', { isEmployer: true }, 4, EmployerHomeView],
+    ['the stored helper role', { isEmployer: false }, 2, UserHomeView],
+    ['no stored role', {}, 2, UserHomeView],
+  ] as const)('while the user is read, an employer login shows the set of %s', async (_case, role, tabs, home) => {
+    await freshProcess({ isLogin: true, ...role });
+    await storeLogin('employer');
+    t.backend.addScenario({ method: 'GET', path: '/user/extern', delayMs: 400 });
+    const vm = new NavViewModel();
+    const sets: number[] = [];
+    vm.addListener(() => sets.push(vm.navItems.length));
+    const restore = vm.initLoadCurrLoginData();
+    await waitUntil(() => t.backend.requestsTo('/user/extern').length === 1);
+    expect(vm.navItems).toHaveLength(tabs);
+    expect(vm.pages[0]).toBe(home);
+    await restore;
+    // the read confirms or corrects it
+    expect(vm.pages[0]).toBe(EmployerHomeView);
+    expect(sets[0]).toBe(tabs);
+    expect(sets.at(-1)).toBe(4);
   });
 
   it('a login flag without a readable token answer is treated as logged out', async () => {
@@ -139,6 +171,77 @@ describe('NavViewModel login and logout', () => {
     LoginStore.resetForTests();
     expect(await LoginStore.read()).toBeNull();
     expect(AppUtils.resetToNavigationView).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NavViewModel: one account never passes to the next', () => {
+  const devTokens = () => t.backend.requestsTo('/userDevToken/create', 'POST').map((request) => request.body);
+
+  it('logout empties the user and the employer profile; a next login whose user read fails registers no push token', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    await vm.loginByPassword(SEEDED_LOGINS.employer.email, SEEDED_LOGINS.employer.password);
+    expect(vm.userLoaded).toBe(true);
+    expect(vm.recruiter.reference).not.toBeNull();
+    expect(devTokens()).toEqual([{ devToken: 'test-device-token', user: { id: 1001 } }]);
+
+    vm.logout();
+    expect(vm.userLoaded).toBe(false);
+    expect(vm.baseUserInfo.toJson()).toEqual(new BaseUserInfoModel().toJson());
+    expect(vm.recruiter.toJson()).toEqual(new RecruiterModel().toJson());
+    expect(SpUtil.getBool('isEmployer')).toBe(true);
+
+    t.backend.addScenario({ method: 'GET', path: '/user/extern', status: 500, json: { message: 'down' } });
+    await vm.loginByPassword(SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password);
+    expect(vm.isLogin).toBe(true);
+    expect(vm.userLoaded).toBe(false);
+    expect(vm.baseUserInfo.reference).toBeNull();
+    expect(vm.baseUserInfo.id).toBeNull();
+    // nothing went out for the helper's login in the employer's name
+    expect(devTokens()).toHaveLength(1);
+  });
+
+  it('a second login replaces the user of the first even when its own read fails', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    await vm.loginByPassword(SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password);
+    t.backend.addScenario({ method: 'GET', path: '/user/extern', drop: true });
+    await vm.loginByPassword(SEEDED_LOGINS.employer.email, SEEDED_LOGINS.employer.password);
+    expect(vm.baseUserInfo.reference).toBeNull();
+    expect(vm.userLoaded).toBe(false);
+    expect(devTokens()).toHaveLength(1);
+  });
+
+  it('a user read still running at logout does not bring that user back', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    await vm.loginByPassword(SEEDED_LOGINS.employer.email, SEEDED_LOGINS.employer.password);
+    t.backend.addScenario({ method: 'GET', path: '/user/extern', delayMs: 300 });
+    const reading = vm.getBaseUserInfo();
+    await waitUntil(() => t.backend.requestsTo('/user/extern').length === 2);
+    vm.logout();
+    await reading;
+    expect(vm.baseUserInfo.reference).toBeNull();
+    expect(vm.recruiter.reference).toBeNull();
+    expect(vm.userLoaded).toBe(false);
+  });
+
+  it('the shell that a login resets to keeps the user of that login; a stored login of a new start reads its own', async () => {
+    await freshProcess();
+    const vm = new NavViewModel();
+    const sessions = jest.fn();
+    vm.onSessionChange(sessions);
+    await vm.loginByPassword(SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password);
+    expect(sessions).toHaveBeenCalledTimes(1);
+    // the new shell's restore: its own read fails, the login's user stays
+    t.backend.addScenario({ method: 'GET', path: '/user/extern', status: 500, json: {} });
+    await vm.initLoadCurrLoginData();
+    expect(sessions).toHaveBeenCalledTimes(1);
+    expect(vm.userLoaded).toBe(true);
+    expect(vm.baseUserInfo.reference).toBe(SEEDED_LOGINS.helper.reference);
+
+    vm.logout();
+    expect(sessions).toHaveBeenCalledTimes(2);
   });
 });
 

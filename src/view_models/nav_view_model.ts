@@ -55,9 +55,41 @@ export class NavViewModel extends ChangeNotifier {
   navItems: NavBottomItem[] = [];
   pages: ComponentType[] = [];
 
-  /** Whether the signed-in user's record has been read: requests that name the user wait for it. */
+  // One login is one session: a login and a logout each start a new one, so
+  // that an answer about the user of an earlier login is recognised and dropped.
+  private session = 0;
+  /** The session in which `baseUserInfo` was read; null while it was not read in this one. */
+  private userReadIn: number | null = null;
+  private readonly sessionListeners = new Set<() => void>();
+
+  /**
+   * Whether the signed-in user's record was read during this login (or this
+   * restore of it): requests that name the user wait for it.
+   */
   get userLoaded(): boolean {
-    return this.isLogin && this.baseUserInfo.reference !== null && this.baseUserInfo.id !== null;
+    return (
+      this.isLogin &&
+      this.userReadIn === this.session &&
+      this.baseUserInfo.reference !== null &&
+      this.baseUserInfo.id !== null
+    );
+  }
+
+  /**
+   * Called whenever one login ends or another begins, after the user's
+   * records here were emptied: what other models hold of the user goes too.
+   */
+  onSessionChange(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  private newSession(): void {
+    this.session += 1;
+    this.userReadIn = null;
+    this.baseUserInfo = new BaseUserInfoModel();
+    this.recruiter = new RecruiterModel();
+    [...this.sessionListeners].forEach((listener) => listener());
   }
 
   /** Called by each new tab shell: restores after its first frame and a short pause. */
@@ -100,7 +132,13 @@ export class NavViewModel extends ChangeNotifier {
       return;
     }
     this.isLogin = true;
-    this.loadLocalUserData();
+    // The shell a login resets to restores that very login: it keeps the user
+    // it read. Any other stored login is a session of its own.
+    if (stored.token !== this.token) this.newSession();
+    // The last login's role picks the first set, so an employer's start never
+    // mounts the helper home; the read below confirms or corrects it.
+    if (SpUtil.getBool('isEmployer') === true) this.loadLocalEmployerData();
+    else this.loadLocalUserData();
     this.loginModel = stored.loginModel;
     this.token = stored.token;
     await this.getBaseUserInfo();
@@ -133,13 +171,24 @@ export class NavViewModel extends ChangeNotifier {
   }
 
   async getBaseUserInfo(): Promise<void> {
-    const user = this.token === null ? null : await UserInfoRequest.getBaseUserInfo(this.token);
+    const session = this.session;
+    const token = this.token;
+    const user = token === null ? null : await UserInfoRequest.getBaseUserInfo(token);
+    if (session !== this.session) {
+      LogUtil.d('getBaseUserInfo-------------------->answer for an ended login, dropped');
+      return;
+    }
     if (user) {
       this.baseUserInfo = user;
+      this.userReadIn = session;
       if (user.role === 'RECRUITER') {
         this.isEmployer = true;
         SpUtil.setBool('isEmployer', true);
-        const recruiter = this.token === null ? null : await RecruiterRequest.getRecruiterInfo(this.token);
+        const recruiter = token === null ? null : await RecruiterRequest.getRecruiterInfo(token);
+        if (session !== this.session) {
+          LogUtil.d('getBaseUserInfo-------------------->employer profile for an ended login, dropped');
+          return;
+        }
         if (recruiter) this.recruiter = recruiter;
         this.loadLocalEmployerData();
       } else if (user.role === 'APPLICANT') {
@@ -190,6 +239,8 @@ export class NavViewModel extends ChangeNotifier {
   private async completeLogin(request: Promise<LoginModel | null>): Promise<void> {
     const answer = await request;
     if (answer) {
+      // whoever logs in now, nothing of the user before stays
+      this.newSession();
       this.loginModel = answer;
       this.isLogin = true;
       this.token = `${answer.tokenType ?? ''} ${answer.accessToken ?? ''}`;
@@ -203,19 +254,29 @@ export class NavViewModel extends ChangeNotifier {
   }
 
   async createFcmToken(): Promise<void> {
+    const session = this.session;
     try {
       await FireBaseConfig.initFireBase();
     } catch (error) {
       LogUtil.d(`createFcmToken-------------------->messaging set-up failed: ${(error as Error).name}`);
     }
     const devToken = await FireBaseConfig.getToken();
-    if (devToken) await DevTokenRequest.userDevTokenCreate(this.baseUserInfo.id, devToken);
+    if (!devToken) return;
+    // The device token names whose phone this is: only a user read in this
+    // very login may have it, or one person's messages reach another's phone.
+    if (session !== this.session || !this.userLoaded) {
+      LogUtil.d('createFcmToken-------------------->no user read in this login, nothing registered');
+      return;
+    }
+    await DevTokenRequest.userDevTokenCreate(this.baseUserInfo.id, devToken);
   }
 
   logout(): void {
     this.isLogin = false;
     this.loginModel = new LoginModel();
     this.token = null;
+    // The next user must not see or send as this one; the role and the language stay.
+    this.newSession();
     SpUtil.remove('isLogin');
     void LoginStore.clear();
     this.notifyListeners();

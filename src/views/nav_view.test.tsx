@@ -4,6 +4,7 @@ import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';
+import { NavViewModel } from '@/view_models/nav_view_model';
 
 import { renderApp, settle } from '../../test/render_app';
 
@@ -28,7 +29,7 @@ describe('NavigationView', () => {
     fireEvent.press(screen.getByTestId('nav-tab-3'));
     await settle(50);
     expect(AppUtils.navigatorKey.getCurrentRoute()?.name).toBe('SignView');
-    await act(async () => AppUtils.pop());
+    await act(async () => AppUtils.navigatorKey.goBack());
     await settle(50);
     expect(tabs()[0].props.accessibilityState).toMatchObject({ selected: true });
     expect(tabs()[3].props.accessibilityState).toMatchObject({ selected: false });
@@ -42,6 +43,22 @@ describe('NavigationView', () => {
     await renderApp({ isLogin: true }, () => storedLogin(who));
     await settle();
     expect(tabs()).toHaveLength(count);
+  });
+
+  it.each([
+    ['an employer', 'employer', true, 4, 'loadLocalUserData'],
+    ['a helper', 'helper', false, 2, 'loadLocalEmployerData'],
+  ] as const)("%s's start shows that role's tabs from the first on and mounts no page of the other role", async (_who, who, isEmployer, count, otherSet) => {
+    const otherSets = jest.spyOn(NavViewModel.prototype, otherSet);
+    await renderApp({ isLogin: true, isEmployer }, () => storedLogin(who));
+    await settle();
+    expect(tabs()).toHaveLength(count);
+    expect(otherSets).not.toHaveBeenCalled();
+    const paths = t.backend.requests.map((request) => request.path);
+    // the helper home's public job list and its covers; the employer home's public résumés
+    const helperHome = paths.filter((path) => path.startsWith('/job/extern/page/') || path.startsWith('/jobImage/'));
+    const employerHome = paths.filter((path) => path.startsWith('/applicant/extern/page/'));
+    expect([helperHome.length > 0, employerHome.length > 0]).toEqual([!isEmployer, isEmployer]);
   });
 
   it('keeps the page that asks to stay alive mounted but hidden while another tab shows; the others come anew', async () => {

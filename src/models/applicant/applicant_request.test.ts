@@ -142,7 +142,6 @@ describe('ApplicantRequest saving the own résumé', () => {
   it.each<[string, Scenario, string[]]>([
     ['a 400 with a message', { status: 400, json: { message: 'desiredSalary must be a number' } }, ['desiredSalary must be a number']],
     ['a 400 without a message', { status: 400, json: { error: 'bad' } }, []],
-    ['a 200 whose entries are a text', { json: { applicantCvExpDtoList: 'none' } }, []],
     ['no answer', { drop: true }, []],
   ])('yields null for %s', async (_, scenario, toasts) => {
     t.backend.addScenario({ path: '/applicant/extern/register', ...scenario });

@@ -1,7 +1,7 @@
 import { ApplicantListModel } from '@/models/applicant/applicant_list_model';
 import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { pageAndSize } from '@/models/applicant/paging';
-import { readAnswer } from '@/models/base/request_kit';
+import { acknowledged, readAnswer } from '@/models/base/request_kit';
 import { ApplicantJobListContent, ApplicantJobListModel } from '@/models/job/applicant_job_list_model';
 import { BaseRequest } from '@/utils/http/base_request';
 import { pathSegment } from '@/utils/http/path_segment';
@@ -37,19 +37,19 @@ export class ApplicantRequest {
     return readAnswer(response, ApplicantModel, 'message', 'ApplicantRequest.getUserApplicantData');
   }
 
-  /** Creates the helper's résumé; the résumé as stored. */
+  /** Creates the helper's résumé; the résumé as stored (an empty one when the 200 held none), or null. */
   static async createUserApplicantData(token: string, applicant: ApplicantModel): Promise<ApplicantModel | null> {
     const response = await BaseRequest.instance.toPost('/applicant/extern/register', {
       data: applicant.toJson(),
       options: withToken(token),
     });
-    return readAnswer(response, ApplicantModel, 'message', 'ApplicantRequest.createUserApplicantData');
+    return acknowledged(response, ApplicantModel, 'message', 'ApplicantRequest.createUserApplicantData');
   }
 
-  /** Saves the helper's edited résumé; the résumé as stored. */
+  /** Saves the helper's edited résumé; the résumé as stored (an empty one when the 200 held none), or null. */
   static async updateUserApplicantData(token: string, applicant: ApplicantModel): Promise<ApplicantModel | null> {
     const response = await BaseRequest.instance.toPut('/applicant/extern', applicant.toJson(), withToken(token));
-    return readAnswer(response, ApplicantModel, 'message', 'ApplicantRequest.updateUserApplicantData');
+    return acknowledged(response, ApplicantModel, 'message', 'ApplicantRequest.updateUserApplicantData');
   }
 
   /** A page of the jobs the helper applied for. */
@@ -94,5 +94,5 @@ async function toggleCollect(token: string, jobReference: string | null, tag: st
     parameters: { jobReference },
     options: withToken(token),
   });
-  return readAnswer(response, ApplicantJobListContent, 'message', tag);
+  return acknowledged(response, ApplicantJobListContent, 'message', tag);
 }

@@ -1,4 +1,4 @@
-import { readAnswer } from '@/models/base/request_kit';
+import { acknowledged, readAnswer } from '@/models/base/request_kit';
 import { RecruiterCollectContent, RecruiterCollectModel } from '@/models/applicant/recruiter_collect_model';
 import { pageAndSize } from '@/models/applicant/paging';
 import { BaseRequest } from '@/utils/http/base_request';
@@ -25,7 +25,7 @@ export class CollectRequest {
     const response = await BaseRequest.instance.toPost(`/userLike/extern/reference/${reference}`, {
       options: { headers: { Authorization: token } },
     });
-    return readAnswer(response, RecruiterCollectContent, 'message', 'CollectRequest.collectApplicant');
+    return acknowledged(response, RecruiterCollectContent, 'message', 'CollectRequest.collectApplicant');
   }
 
   /** Takes the like back: the same path, as a DELETE; the removed like, or null. */
@@ -35,6 +35,6 @@ export class CollectRequest {
     const response = await BaseRequest.instance.toDelete(`/userLike/extern/reference/${reference}`, {
       headers: { Authorization: token },
     });
-    return readAnswer(response, RecruiterCollectContent, 'message', 'CollectRequest.cancelCollectApplicant');
+    return acknowledged(response, RecruiterCollectContent, 'message', 'CollectRequest.cancelCollectApplicant');
   }
 }

@@ -1,5 +1,5 @@
 import { pageAndSize } from '@/models/applicant/paging';
-import { readAnswer } from '@/models/base/request_kit';
+import { acknowledged, readAnswer } from '@/models/base/request_kit';
 import { JobApplicantListContent, JobApplicantListModel } from '@/models/job/job_applicant_list_model';
 import { BaseRequest } from '@/utils/http/base_request';
 
@@ -18,13 +18,13 @@ export class JobApplicantRequest {
     return readAnswer(response, JobApplicantListModel, 'message', 'JobApplicantRequest.getJobApplicantList');
   }
 
-  /** Applies for the job; the stored application (non-null means applied), or null. */
+  /** Applies for the job; the stored application (non-null means applied, whatever the 200 held), or null. */
   static async applyForJob(token: string, jobReference: string | null): Promise<JobApplicantListContent | null> {
     if (!jobReference) return null;
     const response = await BaseRequest.instance.toPost('/job/applicant/extern', {
       parameters: { jobReference },
       options: { headers: { Authorization: token } },
     });
-    return readAnswer(response, JobApplicantListContent, 'message', 'JobApplicantRequest.applyForJob');
+    return acknowledged(response, JobApplicantListContent, 'message', 'JobApplicantRequest.applyForJob');
   }
 }

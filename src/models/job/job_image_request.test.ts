@@ -57,13 +57,21 @@ describe('JobImageRequest.getJobCover', () => {
 
   it.each<[string, { status?: number; json?: unknown; drop?: boolean }]>([
     ['a 500 with a message', { status: 500, json: { message: 'Server busy' } }],
-    ['a photo whose job key is a text', { json: { content: [{ id: 1, job: 'job-1' }] } }],
-    ['a photo whose job key has a fraction', { json: { content: [{ id: 1, job: 1.5 }] } }],
+    ['a page that is a list', { json: [{ id: 1, image: 'asset-1' }] }],
     ['no answer', { drop: true }],
   ])('gives null silently for %s', async (_, scenario) => {
     t.backend.addScenario({ path: /^\/jobImage\//, ...scenario });
     expect(await JobImageRequest.getJobCover(SEEDED_JOBS.newest, false)).toBeNull();
     expect(t.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'job-1'],
+    ['a fraction', 1.5],
+  ])('keeps a photo whose job key is %s, with that key left empty', async (_, job) => {
+    t.backend.addScenario({ path: /^\/jobImage\//, json: { content: [{ id: 1, job, image: 'asset-1' }] } });
+    const cover = await JobImageRequest.getJobCover(SEEDED_JOBS.newest, false);
+    expect(cover?.content.map((photo) => [photo.image, photo.job])).toEqual([['asset-1', null]]);
   });
 });
 

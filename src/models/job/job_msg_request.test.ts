@@ -32,13 +32,24 @@ describe('JobMsgRequest.getMsgList', () => {
 
   it.each<[string, { status?: number; json?: unknown; drop?: boolean }]>([
     ['a page envelope instead of an array', { json: { content: [] } }],
-    ['an array holding a text', { json: [{ reference: 'm1' }, 'm2'] }],
     ['a 500 with a message', { status: 500, json: { message: 'Server busy' } }],
     ['no answer', { drop: true }],
   ])('yields null silently for %s', async (_, scenario) => {
     t.backend.addScenario({ path: /^\/job\/message\/extern\/correspondents\//, ...scenario });
     expect(await JobMsgRequest.getMsgList(tokenFor(t.backend, 'helper'))).toBeNull();
     expect(t.toasts).toEqual([]);
+  });
+
+  it('keeps the messages of an array holding a text or an odd field, leaving out only what is no message', async () => {
+    t.backend.addScenario({ path: /^\/job\/message\/extern\/correspondents\//, json: [{ reference: 'm1', made: 'yesterday' }, 'm2', { reference: 'm3' }] });
+    const list = await JobMsgRequest.getMsgList(tokenFor(t.backend, 'helper'));
+    expect(list?.map((message) => [message.reference, message.made])).toEqual([
+      ['m1', null],
+      ['m3', null],
+    ]);
+    expect(t.logs).toContain(
+      'JobMsgRequest.getMsgList----------odd fields left empty---------->[0].made: number expected, string found; [1]: object expected, string found',
+    );
   });
 });
 

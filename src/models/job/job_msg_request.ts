@@ -1,5 +1,6 @@
+import { isJsonObject } from '@/models/base/json';
 import { ReadReport } from '@/models/base/model_kit';
-import { readAnswer } from '@/models/base/request_kit';
+import { acknowledged, describeProblems } from '@/models/base/request_kit';
 import { JobMsgModel } from '@/models/job/job_msg_model';
 import { BaseRequest, type HttpResponse } from '@/utils/http/base_request';
 import { pathSegment } from '@/utils/http/path_segment';
@@ -30,7 +31,7 @@ export class JobMsgRequest {
     return list;
   }
 
-  /** Sends a text message; the stored message, or null after showing the answer's "message". */
+  /** Sends a text message; the stored message (an empty one when the 200 held none), or null after showing the answer's "message". */
   static async sendMsg(
     token: string,
     jobReference: string | null,
@@ -50,22 +51,31 @@ export class JobMsgRequest {
       },
       options: { headers: { Authorization: token } },
     });
-    return readAnswer(response, JobMsgModel, 'message', 'JobMsgRequest.sendMsg');
+    return acknowledged(response, JobMsgModel, 'message', 'JobMsgRequest.sendMsg');
   }
 }
 
-/** A 200 answer's JSON array of messages, in its order; null for anything else. */
+/**
+ * A 200 answer's JSON array of messages, in its order; null for any other
+ * answer. A message with a field of an odd kind keeps the rest; an element
+ * that is no object at all is no message and is left out.
+ */
 function readMessageList(response: HttpResponse | null, tag: string): JobMsgModel[] | null {
   if (response?.statusCode !== 200) return null;
   const body = response.data;
   const report = new ReadReport();
   if (!Array.isArray(body)) {
     report.note('', 'array', body);
+    LogUtil.d(`${tag}----------unreadable answer---------->${report.problems.join('; ')}`);
+    return null;
   }
-  const list = Array.isArray(body) ? body.map((element, i) => JobMsgModel.fromJson(element, report, `[${i}]`)) : [];
-  if (report.ok) return list;
-  LogUtil.d(`${tag}----------unreadable answer---------->${report.problems.join('; ')}`);
-  return null;
+  const list: JobMsgModel[] = [];
+  body.forEach((element: unknown, i) => {
+    if (isJsonObject(element)) list.push(JobMsgModel.fromJson(element, report, `[${i}]`));
+    else report.note(`[${i}]`, 'object', element);
+  });
+  if (!report.ok) LogUtil.d(`${tag}----------odd fields left empty---------->${describeProblems(report.problems)}`);
+  return list;
 }
 
 // The texts are people's conversations: the debug line names the messages, not what they say.

@@ -1,6 +1,7 @@
+import { S } from '@/generated/l10n';
 import { parseJson } from '@/models/base/json';
 import { JobDetailModel } from '@/models/job/job_detail_model';
-import { JobRequest } from '@/models/job/job_request';
+import { JobRequest, unnamedJobText } from '@/models/job/job_request';
 import { LangContent } from '@/models/miscellaneous/lang_model';
 import { RegionContent } from '@/models/miscellaneous/region_model';
 import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
@@ -14,9 +15,7 @@ type Scenario = { status?: number; json?: unknown; text?: string; contentType?: 
 
 const BAD_ANSWERS: [string, Scenario][] = [
   ['a 500 with an error', { status: 500, json: { error: 'Server busy' } }],
-  ['a 200 whose content is an object', { json: { content: { id: 1 } } }],
-  ['a 200 whose job title is a number', { json: { content: [{ id: 1, jobTitle: 12 }], jobTitle: 12 } }],
-  ['a 200 whose recruiter is a text', { json: { content: [{ recruiter: 'rec-1' }], recruiter: 'rec-1' } }],
+  ['a 200 whose page is a list', { json: [{ content: [] }] }],
   ['a 200 whose body is HTML', { text: '<html>maintenance</html>', contentType: 'text/html' }],
   ['a 200 that claims JSON but is not', { text: '{"content": [', contentType: 'application/json' }],
   ['no answer', { drop: true }],
@@ -71,6 +70,35 @@ describe('JobRequest.getJobList', () => {
     t.backend.addScenario({ path: /^\/job\/extern\//, ...scenario });
     expect(await JobRequest.getJobList()).toBeNull();
     expect(t.toasts).toEqual([]);
+  });
+
+  it('keeps every job of a page in which some fields have an odd kind, leaving only those empty', async () => {
+    t.backend.addScenario({
+      path: /^\/job\/extern\//,
+      json: {
+        content: [
+          { reference: 'job-a', jobTitle: 12, salaryFrom: '8000', region: { id: 'r-1', name: '九龍', nameEn: 'Kowloon' } },
+          { reference: 'job-b', jobTitle: 'Cook', recruiter: 'rec-1', skillDtoList: [{ isSelect: 'yes', nameEn: 'Cooking' }, 'x'] },
+        ],
+        totalPages: '1',
+      },
+    });
+    const page = await JobRequest.getJobList();
+    expect(page?.content.map((job) => [job.reference, job.jobTitle, job.salaryFrom, job.recruiter])).toEqual([
+      ['job-a', null, null, null],
+      ['job-b', 'Cook', null, null],
+    ]);
+    expect([page?.content[0].region?.name, page?.content[0].region?.id]).toEqual(['九龍', null]);
+    expect(page?.content[1].skillDtoList?.map((skill) => skill.nameEn)).toEqual(['Cooking']);
+    expect(page?.totalPages).toBeNull();
+    const line = t.logs.find((l) => l.startsWith('JobRequest.getJobList----------'));
+    expect(line).toBe(
+      'JobRequest.getJobList----------odd fields left empty---------->content[0].jobTitle: string expected, number found; ' +
+        'content[0].region.id: number expected, string found; content[0].salaryFrom: number expected, string found; ' +
+        'content[1].recruiter: object expected, string found; content[1].skillDtoList[1]: object expected, string found; ' +
+        'totalPages: number expected, string found',
+    );
+    expect(line).not.toContain('8000');
   });
 
   it.each([[-1], [1.5], [Number.NaN]])('sends nothing for page %p', async (page) => {
@@ -151,6 +179,32 @@ describe('JobRequest.publishJob and updateJob', () => {
     expect(stored?.subscription).toBeNull();
   });
 
+  it.each<[string, Scenario]>([
+    ['no reference', { json: { id: 77, jobTitle: '照顧長者' } }],
+    ['a reference of the wrong kind', { json: { id: 77, reference: 77 } }],
+    ['no id', { json: { reference: 'job-77' } }],
+    ['a text body', { text: 'created', contentType: 'text/plain' }],
+    ['an empty body', { text: '', contentType: 'application/json' }],
+  ])('takes a 200 with %s for a failure and says so in the interface language', async (_, scenario) => {
+    t.backend.addScenario({ method: 'POST', path: '/job/extern', ...scenario });
+    S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
+    try {
+      expect(await JobRequest.publishJob(tokenFor(t.backend, 'employer'), newJob())).toBeNull();
+    } finally {
+      S.load({ languageCode: 'en' });
+    }
+    expect(t.toasts).toEqual(['職位未能發佈：回覆中沒有新職位的編號。']);
+  });
+
+  it.each([
+    ['en', 'The job was not published: the answer did not name the new job.'],
+    ['zh_CN', '职位未能发布：回复中没有新职位的编号。'],
+    ['zh_Hant_HK', '職位未能發佈：回覆中沒有新職位的編號。'],
+    ['fr', 'The job was not published: the answer did not name the new job.'],
+  ])('words the unnamed-job failure for %s', (locale, text) => {
+    expect(unnamedJobText(locale)).toBe(text);
+  });
+
   it('puts the edited job and reads back the stored one', async () => {
     const token = tokenFor(t.backend, 'employer');
     const job = await JobRequest.getJobDetail(SEEDED_JOBS.newest);
@@ -227,7 +281,8 @@ describe('JobRequest.submitPayJob', () => {
     ['a plain text', { text: 'success', contentType: 'text/plain' }, 'success'],
     ['a JSON text', { json: 'ok' }, 'ok'],
     ['a JSON array', { json: [1, 2] }, '[1,2]'],
-    ['an empty JSON body', { text: '', contentType: 'application/json' }, ''],
+    ['an empty JSON body', { text: '', contentType: 'application/json' }, 'null'],
+    ['an empty text', { text: '', contentType: 'text/plain' }, '""'],
   ])('counts a 200 whose body is %s as recorded', async (_, scenario, result) => {
     t.backend.addScenario({ path: '/job/extern/subscribe', ...scenario });
     expect(await JobRequest.submitPayJob(tokenFor(t.backend, 'employer'), 'job-1', 'plan-basic-30', 'pi_1')).toBe(result);

@@ -1,9 +1,12 @@
-import { toJsonText } from '@/models/base/json';
-import { failed, readAnswer, succeeded } from '@/models/base/request_kit';
+import { getCurrentLocale, verifiedLocale } from '@/generated/intl/messages_all';
+import { isJsonObject, toJsonText } from '@/models/base/json';
+import { failed, readAnswer, readLeniently, succeeded } from '@/models/base/request_kit';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobListModel } from '@/models/job/job_list_model';
 import { BaseRequest } from '@/utils/http/base_request';
 import { pathSegment } from '@/utils/http/path_segment';
+import { LogUtil } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
 
 const PUBLIC_PAGE_SIZE = 10;
 
@@ -45,10 +48,19 @@ export class JobRequest {
     return readAnswer(response, JobDetailModel, 'silent', 'JobRequest.getJobDetail');
   }
 
-  /** Stores a new job; the answer is the stored job with its id and reference. */
+  /**
+   * Stores a new job; the stored job with its id and reference, or null. The
+   * photos and the paid subscription are posted against that id and
+   * reference, so a 200 that names no job is a failure, and says so.
+   */
   static async publishJob(token: string, job: JobDetailModel): Promise<JobDetailModel | null> {
     const response = await BaseRequest.instance.toPost('/job/extern', { data: job.toJson(), options: withToken(token) });
-    return readAnswer(response, JobDetailModel, 'error', 'JobRequest.publishJob');
+    if (response?.statusCode !== 200) return failed(response, 'error');
+    const created = isJsonObject(response.data) ? readLeniently(response.data, JobDetailModel, 'JobRequest.publishJob') : null;
+    if (created !== null && created.id !== null && created.reference) return created;
+    LogUtil.d('JobRequest.publishJob----------the answer names no job---------->no id or reference');
+    ToastUtil.showBottomToast(unnamedJobText());
+    return null;
   }
 
   static async updateJob(token: string, job: JobDetailModel): Promise<JobDetailModel | null> {
@@ -63,10 +75,10 @@ export class JobRequest {
 
   /**
    * Records a paid publication once the payment provider has taken the
-   * payment. Any non-null result means recorded: the body as text, or for a
-   * body that is no text (the stored subscription as a JSON object, say) its
-   * JSON form, so that a 200 after a successful payment never reads as a
-   * failure and sends the employer to pay again.
+   * payment. Any 200 means recorded, whatever its body, so that it never
+   * reads as a failure and sends the employer to pay again: the result is the
+   * body's text, or for any other body (the stored subscription as a JSON
+   * object, an empty answer) its JSON form, never an empty text.
    */
   static async submitPayJob(
     token: string,
@@ -84,7 +96,19 @@ export class JobRequest {
     });
     if (response?.statusCode !== 200) return failed(response, 'error');
     const body = response.data;
-    if (typeof body === 'string') return body;
-    return body === null || body === undefined ? '' : toJsonText(body);
+    if (typeof body === 'string' && body !== '') return body;
+    return toJsonText(body ?? null);
   }
+}
+
+const UNNAMED_JOB_TEXTS: Readonly<Record<string, string>> = {
+  en: 'The job was not published: the answer did not name the new job.',
+  zh: '职位未能发布：回复中没有新职位的编号。',
+  zh_Hant_HK: '職位未能發佈：回覆中沒有新職位的編號。',
+};
+
+/** The failure text of a publication whose answer names no job, in the interface language. */
+export function unnamedJobText(localeName: string = getCurrentLocale()): string {
+  const found = verifiedLocale(localeName, (candidate) => Object.hasOwn(UNNAMED_JOB_TEXTS, candidate));
+  return UNNAMED_JOB_TEXTS[found ?? 'en'];
 }

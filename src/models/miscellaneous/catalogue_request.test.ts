@@ -44,8 +44,7 @@ describe('the catalogue requests', () => {
   it.each<[string, { status?: number; json?: unknown; text?: string; contentType?: string; drop?: boolean }]>([
     ['a 500 with a message', { status: 500, json: { message: 'Server busy' } }],
     ['a 404 with an error', { status: 404, json: { error: 'Not Found' } }],
-    ['a 200 whose content is an object', { json: { content: { id: 1 } } }],
-    ['a 200 whose item name is a number', { json: { content: [{ id: 1, name: 7 }] } }],
+    ['a 200 whose body is a list', { json: [{ id: 1, name: 'x' }] }],
     ['a 200 whose body is HTML', { text: '<html>maintenance</html>', contentType: 'text/html' }],
     ['a 200 that claims JSON but is not', { text: '{"content": [', contentType: 'application/json' }],
     ['no answer', { drop: true }],
@@ -53,5 +52,15 @@ describe('the catalogue requests', () => {
     t.backend.addScenario({ path: /^\/miscellaneous\/extern\//, ...scenario });
     for (const [, fetch] of CATALOGUES) expect(await fetch()).toBeNull();
     expect(t.toasts).toEqual([]);
+  });
+
+  it('keep the items of a catalogue in which one item has a name of the wrong kind, leaving only that name empty', async () => {
+    t.backend.addScenario({ path: /^\/miscellaneous\/extern\//, json: { content: [{ id: 1, name: 7, nameEn: 'Seven' }, { id: 2, name: '二' }] } });
+    for (const [, fetch] of CATALOGUES) {
+      expect((await fetch())?.content.map((item) => [item.name, item.nameEn])).toEqual([
+        [null, 'Seven'],
+        ['二', null],
+      ]);
+    }
   });
 });

@@ -22,13 +22,18 @@ describe('SubscriptionRequest.getSubData', () => {
 
   it.each<[string, { status?: number; json?: unknown; drop?: boolean }]>([
     ['a 500 with a message', { status: 500, json: { message: 'Server busy' } }],
-    ['a 200 whose content is an object', { status: 200, json: { content: { id: 1 } } }],
-    ['a 200 whose price is a text', { status: 200, json: { content: [{ id: 1, price: 'HK$388' }] } }],
+    ['a 200 whose body is a text', { status: 200, json: 'plans' }],
     ['no answer', { drop: true }],
   ])('yields null silently for %s', async (_, scenario) => {
     t.backend.addScenario({ path: /^\/miscellaneous\/extern\/subscription\/0\//, ...scenario });
     expect(await SubscriptionRequest.getSubData(1000)).toBeNull();
     expect(t.toasts).toEqual([]);
+  });
+
+  it('keeps a plan whose price is a text, with no price', async () => {
+    t.backend.addScenario({ path: /^\/miscellaneous\/extern\/subscription\/0\//, json: { content: [{ reference: 'p-1', price: 'HK$388' }] } });
+    const plans = await SubscriptionRequest.getSubData(1000);
+    expect(plans?.content.map((plan) => [plan.reference, plan.price])).toEqual([['p-1', null]]);
   });
 
   it.each([[-1], [1.5], [Number.NaN]])('sends nothing for a size of %p', async (size) => {

@@ -38,8 +38,14 @@ describe('RecruiterRequest.getRecruiterInfo', () => {
     expect(t.toasts).toEqual([]);
   });
 
-  it('reads a 200 with a malformed profile as no profile', async () => {
-    t.backend.addScenario({ path: '/recruiter/extern', status: 200, json: { id: 1, user: 'someone' } });
+  it('keeps a profile whose user is of the wrong kind, without the user', async () => {
+    t.backend.addScenario({ path: '/recruiter/extern', status: 200, json: { id: 1, user: 'someone', recruiterType: 'FAMILY' } });
+    const profile = await RecruiterRequest.getRecruiterInfo(tokenFor(t.backend, 'employer'));
+    expect([profile?.recruiterType, profile?.user]).toEqual(['FAMILY', null]);
+  });
+
+  it('reads a 200 whose body is no object as no profile', async () => {
+    t.backend.addScenario({ path: '/recruiter/extern', status: 200, json: ['FAMILY'] });
     expect(await RecruiterRequest.getRecruiterInfo(tokenFor(t.backend, 'employer'))).toBeNull();
   });
 });

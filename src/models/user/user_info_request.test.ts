@@ -36,10 +36,10 @@ describe('UserInfoRequest', () => {
     expect(saved?.mobile).toEqual(expect.objectContaining({ value: '85291234567' }));
   });
 
-  it.each<[string, { status?: number; json?: unknown; drop?: boolean }]>([
+  it.each<[string, { status?: number; json?: unknown; text?: string; drop?: boolean }]>([
     ['a 401 with a message', { status: 401, json: { message: 'expired' } }],
-    ['a 200 whose id is a text', { status: 200, json: { id: 'abc', email: 'x@y.hk' } }],
-    ['a 200 whose role is a number', { status: 200, json: { id: 1, role: 1 } }],
+    ['a 200 whose body is a list', { status: 200, json: [{ id: 1 }] }],
+    ['a 200 in plain text', { status: 200, text: 'OK' }],
     ['no answer', { drop: true }],
   ])('yields null without a toast of its own for %s', async (_, scenario) => {
     t.backend.addScenario({ path: '/user/extern', ...scenario });
@@ -47,11 +47,15 @@ describe('UserInfoRequest', () => {
     expect(t.toasts.filter((text) => text === 'expired')).toEqual([]);
   });
 
-  it('writes what it could not read to the debug log by key and type only', async () => {
-    t.backend.addScenario({ path: '/user/extern', status: 200, json: { id: 'secret-looking', email: 5 } });
-    await UserInfoRequest.getBaseUserInfo('Bearer x');
+  it('keeps a user whose fields have odd kinds, leaving those empty and naming them in the log by key and type only', async () => {
+    t.backend.addScenario({ path: '/user/extern', status: 200, json: { id: 'secret-looking', email: 5, name: '陳太', role: 1 } });
+    const user = await UserInfoRequest.getBaseUserInfo('Bearer x');
+    expect([user?.id, user?.email, user?.name, user?.role]).toEqual([null, null, '陳太', null]);
     const line = t.logs.find((l) => l.startsWith('UserInfoRequest.getBaseUserInfo'));
-    expect(line).toBe('UserInfoRequest.getBaseUserInfo----------unreadable answer---------->id: integer expected, string found; email: string expected, number found');
+    expect(line).toBe(
+      'UserInfoRequest.getBaseUserInfo----------odd fields left empty---------->id: integer expected, string found; ' +
+        'role: string expected, number found; email: string expected, number found',
+    );
   });
 });
 

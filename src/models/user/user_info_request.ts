@@ -1,4 +1,4 @@
-import { readAnswer } from '@/models/base/request_kit';
+import { acknowledged, readAnswer } from '@/models/base/request_kit';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { BaseRequest } from '@/utils/http/base_request';
 
@@ -9,9 +9,9 @@ export class UserInfoRequest {
     return readAnswer(response, BaseUserInfoModel, 'silent', 'UserInfoRequest.getBaseUserInfo');
   }
 
-  /** Sends the whole record (all twenty keys) and reads back the stored one. */
+  /** Sends the whole record (all twenty keys) and reads back the stored one (an empty one when the 200 held none). */
   static async updateBaseUserInfo(token: string, user: BaseUserInfoModel): Promise<BaseUserInfoModel | null> {
     const response = await BaseRequest.instance.toPut('/user/extern', user.toJson(), { headers: { Authorization: token } });
-    return readAnswer(response, BaseUserInfoModel, 'silent', 'UserInfoRequest.updateBaseUserInfo');
+    return acknowledged(response, BaseUserInfoModel, 'silent', 'UserInfoRequest.updateBaseUserInfo');
   }
 }

@@ -1,5 +1,5 @@
 import { JsonNumber } from '@/models/base/json';
-import { readAnswer } from '@/models/base/request_kit';
+import { acknowledged, readAnswer } from '@/models/base/request_kit';
 import { ValueAddedServiceContent, ValueAddedServiceModel } from '@/models/value_added/value_added_service_model';
 import { BaseRequest } from '@/utils/http/base_request';
 import { LogUtil } from '@/utils/log_util';
@@ -33,7 +33,7 @@ export class ValueAddedServiceRequest {
     return readAnswer(response, ValueAddedServiceModel, 'message', 'ValueAddedServiceRequest.getContact');
   }
 
-  /** Records the contract; the created record, or null. */
+  /** Records the contract; the created record (an empty one when the 200 held none), or null. */
   static async signContract(token: string, form: ContractForm): Promise<ValueAddedServiceContent | null> {
     const body = contractBody(form);
     if (!body) return null;
@@ -41,7 +41,7 @@ export class ValueAddedServiceRequest {
       data: body,
       options: { headers: { Authorization: token } },
     });
-    return readAnswer(response, ValueAddedServiceContent, 'message', 'ValueAddedServiceRequest.signContract');
+    return acknowledged(response, ValueAddedServiceContent, 'message', 'ValueAddedServiceRequest.signContract');
   }
 }
 

@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { FAKE_ACCESS_PATH, FAKE_CLIENT_ID, FAKE_CLIENT_SECRET } from '@fake_backend/dev_settings';
 import type { FakeBackend } from '@fake_backend/server';
 import { S } from '@/generated/l10n';
+import { ApplicantRequest } from '@/models/applicant/applicant_request';
+import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
 import { BaseRequest, FORM_CONTENT_TYPE } from '@/utils/http/base_request';
 import { DELETE_FAILED, ERROR_BANNER, GET_FAILED, HttpClient, POST_FAILED, PUT_FAILED, REQUEST_BANNER, RESPONSE_BANNER } from '@/utils/http/http_client';
@@ -268,6 +270,43 @@ describe('an expired login', () => {
     expect(await screen.findByTestId('LoginView')).toBeOnTheScreen();
     expect(AppUtils.navigatorKey.getCurrentRoute()).toMatchObject({ name: 'LoginView', params: undefined });
     expect(screen.getByTestId('login-email')).toHaveProp('value', '');
+  });
+
+  const expired = () => (S.current ?? new S()).Identity_verification_has_expired;
+  const routeNames = () => AppUtils.navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+  it("two requests expiring at once give one login screen and one toast, which the backend's own texts do not replace", async () => {
+    await renderApp();
+    backend.addScenario({ path: '/applicant/extern', status: 401, json: { message: 'Access token expired' } });
+    backend.addScenario({ path: /^\/job\/extern\/search\/recruiter\//, status: 401, json: { error: 'invalid_token' } });
+    let answers: unknown[] = [];
+    await act(async () => {
+      answers = await Promise.all([ApplicantRequest.getUserApplicantData('bearer old'), JobRequest.getRecruiterPublishJobList('bearer old')]);
+    });
+    expect(answers).toEqual([null, null]);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([expired()]);
+    expect(routeNames()).toEqual(['NavigationView', 'LoginView']);
+
+    // one more stale answer while the login screen is open, even below another screen: dropped
+    await act(async () => AppUtils.push('ForgotPasswordView'));
+    await act(async () => void (await ApplicantRequest.getUserApplicantData('bearer old')));
+    expect(routeNames()).toEqual(['NavigationView', 'LoginView', 'ForgotPasswordView']);
+    expect(toasts).toHaveBeenCalledTimes(1);
+
+    // once the user has left it, the next expired login opens it again
+    await act(async () => AppUtils.popUntil('NavigationView'));
+    await act(async () => void (await ApplicantRequest.getUserApplicantData('bearer old')));
+    expect(routeNames()).toEqual(['NavigationView', 'LoginView']);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([expired(), expired()]);
+  });
+
+  it('an expired answer while the login screen is on top opens no second one', async () => {
+    await renderApp();
+    await act(async () => AppUtils.push('LoginView'));
+    backend.addScenario({ path: '/user/extern', status: 403, text: 'forbidden', contentType: 'text/plain' });
+    await act(async () => void (await client().toGet('/user/extern', { isShowLoading: false })));
+    expect(routeNames()).toEqual(['NavigationView', 'LoginView']);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual([expired()]);
   });
 
   it('stays quiet for other error statuses', async () => {

@@ -14,17 +14,40 @@ export {
 } from '@/utils/http/http_client';
 export type { QueryParameters, QueryValue } from '@/utils/http/url_rules';
 
+// An expired login answers every request still out with the old token: the
+// first answer opens one login screen, and the answers that follow while that
+// screen is on the stack are dropped, so the user gets one toast and one screen.
+let expiredLoginRoute: string | null = null;
+
+function expiredLoginScreenOpen(): boolean {
+  if (expiredLoginRoute === null) return false;
+  const routes = AppUtils.getContext()?.getRootState()?.routes ?? [];
+  return routes.some((route) => route.key === expiredLoginRoute);
+}
+
+function onExpiredLogin(status: number): void {
+  if (expiredLoginScreenOpen()) {
+    LogUtil.d(`expiredLogin-------------------->${status} while the login screen is open, dropped`);
+    return;
+  }
+  ToastUtil.showBottomToast((S.current ?? new S()).Identity_verification_has_expired);
+  // The login state stays as it is: the login screen replaces it when the user logs in again.
+  const navigator = AppUtils.getContext();
+  if (!navigator || navigator.getCurrentRoute()?.name === 'LoginView') return;
+  AppUtils.push('LoginView');
+  // The navigator takes the new state at once, so the pushed route is the top one now.
+  const state = navigator.getRootState();
+  const top = state?.routes[state.index];
+  expiredLoginRoute = top?.name === 'LoginView' ? top.key : null;
+}
+
 const appHooks: HttpHooks = {
   log: __DEV__ ? (line) => LogUtil.d(line) : undefined,
   showLoading: () => {
     ToastUtil.showCustomLoadingToast();
   },
   closeAllLoading: () => ToastUtil.closeAllLoading(),
-  // The login state stays as it is: the login screen replaces it when the user logs in again.
-  onExpiredLogin: () => {
-    ToastUtil.showBottomToast((S.current ?? new S()).Identity_verification_has_expired);
-    void AppUtils.pushForResult('LoginView');
-  },
+  onExpiredLogin,
 };
 
 /**

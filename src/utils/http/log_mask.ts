@@ -18,6 +18,8 @@ export const SECRET_KEYS: readonly string[] = [
   'code',
   'access_token',
   'refresh_token',
+  'accesstoken',
+  'refreshtoken',
   'client_secret',
 ];
 
@@ -28,6 +30,10 @@ const PATH_SECRET = new RegExp(`(/(?:${KEY_ALTERNATIVES}))/[^/?#\\s]+`, 'gi');
 const QUERY_SECRET = new RegExp(`(^|[?&\\s])((?:${KEY_ALTERNATIVES})=)[^&#\\s]*`, 'gi');
 const JSON_SECRET = new RegExp(`("(?:${KEY_ALTERNATIVES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 const AUTH_SCHEME = /\b(Basic|Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
+// A bare token in running text ("Invalid access token: eyJ…", "refreshToken=…"):
+// a long run of token characters soon after the word. Short words after it
+// ("token expired", "token_type") are no tokens and stay readable.
+const TOKEN_AFTER_WORD = /(token[\s"':=]{0,4})[A-Za-z0-9._~+/=-]{16,}/gi;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -51,7 +57,8 @@ export class LogMask {
     out = out.replace(PATH_SECRET, `$1/${MASK}`);
     out = out.replace(QUERY_SECRET, `$1$2${MASK}`);
     out = out.replace(JSON_SECRET, `$1"${MASK}"`);
-    return out.replace(AUTH_SCHEME, `$1 ${MASK}`);
+    out = out.replace(AUTH_SCHEME, `$1 ${MASK}`);
+    return out.replace(TOKEN_AFTER_WORD, `$1${MASK}`);
   }
 
   /** A copy of a body, header map or answer with every secret replaced. */

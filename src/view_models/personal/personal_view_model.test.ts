@@ -61,15 +61,18 @@ describe('PersonalViewModel.updateUserInfo', () => {
 
   it('sends the record with the signed-in token and answers the stored one', async () => {
     const token = tokenFor(t.backend, 'employer');
-    const saved = await new PersonalViewModel().updateUserInfo({ token }, user());
+    const saved = await new PersonalViewModel().updateUserInfo({ token, userLoaded: true }, user());
     expect(saved?.name).toBe('Chan');
     expect(saved?.mobile).toBe('+86_1380');
     const [put] = t.backend.requestsTo('/user/extern', 'PUT');
     expect(put.headers.authorization).toBe(token);
   });
 
-  it('sends nothing without a login', async () => {
-    expect(await new PersonalViewModel().updateUserInfo({ token: null }, user())).toBeNull();
+  it.each([
+    ['without a login', { token: null, userLoaded: false }],
+    ['while the user of this login is not read', { token: 'Bearer t', userLoaded: false }],
+  ])('sends nothing %s', async (_case, nav) => {
+    expect(await new PersonalViewModel().updateUserInfo(nav, user())).toBeNull();
     expect(t.backend.requests).toEqual([]);
   });
 });

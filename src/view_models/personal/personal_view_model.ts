@@ -103,10 +103,14 @@ export class PersonalViewModel extends ChangeNotifier {
     this.pageController.jumpToPage(index);
   }
 
-  /** Saves the profile with the signed-in user's token; the stored record, or null. */
-  async updateUserInfo(nav: Pick<NavViewModel, 'token'>, user: BaseUserInfoModel): Promise<BaseUserInfoModel | null> {
-    if (nav.token === null) {
-      LogUtil.d('updateUserInfo-------------------->not logged in, nothing sent');
+  /**
+   * Saves the profile with the signed-in user's token; the stored record, or
+   * null. Nothing is sent while the user of this login is not read: the record
+   * would be an empty one, or another account's.
+   */
+  async updateUserInfo(nav: Pick<NavViewModel, 'token' | 'userLoaded'>, user: BaseUserInfoModel): Promise<BaseUserInfoModel | null> {
+    if (nav.token === null || !nav.userLoaded) {
+      LogUtil.d('updateUserInfo-------------------->no user read in this login, nothing sent');
       return null;
     }
     return UserInfoRequest.updateBaseUserInfo(nav.token, user);

@@ -2,6 +2,7 @@ import { ValueAddedServiceContent } from '@/models/value_added/value_added_servi
 import { ValueAddedServiceRequest } from '@/models/value_added/value_added_service_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import {
@@ -47,7 +48,8 @@ export class CreateContractViewState {
   dateStart: DateTimeModel | null = null;
   dateEnd: DateTimeModel | null = null;
 
-  private sending = false;
+  /** "Create" runs once at a time: a second tap before the answer would store a second contract. */
+  private readonly sending = new InFlight();
   /** False once the screen has gone: a late pick or answer changes nothing. */
   private shown = true;
   private version = 0;
@@ -56,6 +58,8 @@ export class CreateContractViewState {
   constructor(
     /** The contract shown in details mode; null in create mode. */
     readonly contract: ValueAddedServiceContent | null,
+    /** The form's own route: a stored contract closes this screen and no other. */
+    private readonly routeKey: string,
   ) {}
 
   /** The screen mounts (again). */
@@ -122,22 +126,21 @@ export class CreateContractViewState {
    * message, and the form stays as typed.
    */
   create = async (): Promise<void> => {
-    const { dateStart, dateEnd } = this;
-    if (this.isDetails || this.sending || dateStart === null || dateEnd === null) return;
-    const token = this.nvm?.token ?? null;
-    if (token === null) {
-      // signing is for an account of one's own
-      AppUtils.push('SignView');
-      return;
-    }
-    const amount = readDecimal(this.texts.amount);
-    const paymentsOfPeriod = readWhole(this.texts.paymentsOfPeriod);
-    if (amount === null || paymentsOfPeriod === null) {
-      LogUtil.d('create----------amount or payment term is no number, nothing sent---------->');
-      return;
-    }
-    this.sending = true;
-    try {
+    await this.sending.run(async () => {
+      const { dateStart, dateEnd } = this;
+      if (this.isDetails || dateStart === null || dateEnd === null) return;
+      const token = this.nvm?.token ?? null;
+      if (token === null) {
+        // signing is for an account of one's own
+        AppUtils.push('SignView');
+        return;
+      }
+      const amount = readDecimal(this.texts.amount);
+      const paymentsOfPeriod = readWhole(this.texts.paymentsOfPeriod);
+      if (amount === null || paymentsOfPeriod === null) {
+        LogUtil.d('create----------amount or payment term is no number, nothing sent---------->');
+        return;
+      }
       const answer = await ValueAddedServiceRequest.signContract(token, {
         amount,
         contractName: this.texts.contractName,
@@ -150,10 +153,8 @@ export class CreateContractViewState {
         paymentsOfPeriod,
         remark: this.texts.remark,
       });
-      if (answer && this.shown) AppUtils.pop();
-    } finally {
-      this.sending = false;
-    }
+      if (answer && this.shown) AppUtils.popRoute(this.routeKey);
+    });
   };
 
   // --- for the screen --------------------------------------------------------

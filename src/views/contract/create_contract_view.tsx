@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,9 +26,10 @@ const REMARK_LINE_HEIGHT = 22;
 export function CreateContractView({ contract }: CreateContractViewProps) {
   const s = useS();
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => {
-    const made = new CreateContractViewState(contractArgument(contract));
+    const made = new CreateContractViewState(contractArgument(contract), routeKey);
     made.initData();
     return made;
   });

@@ -101,6 +101,22 @@ describe('the filter screens', () => {
     expect(AppUtils.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['NavigationView']);
   });
 
+  it('a double press on Confirm closes the filter alone, once', async () => {
+    await renderApp();
+    act(() => AppUtils.push('AllJobsView'));
+    await screen.findByTestId('AllJobsView');
+    const { closed } = await openFilter();
+    tick(0, 0);
+    act(() => {
+      press('filter-confirm');
+      press('filter-confirm');
+    });
+    expect(plain(await closed)?.[0].children).toEqual([option('香港島', '香港島')]);
+    await settle(100);
+    // the list the filter was opened over is still there
+    expect(AppUtils.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['NavigationView', 'AllJobsView']);
+  });
+
   it('Reset All clears the ticks and returns the highlight to the first group', async () => {
     await renderApp();
     const { closed: result } = await openFilter('FilterResumesView');

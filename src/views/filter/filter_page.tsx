@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { S, useS } from '@/generated/l10n';
-import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useScreenPop } from '@/utils/use_screen_pop';
 import type { FilterChildModel, FilterModel } from '@/views/filter/filter_model';
 import { FilterViewState } from '@/views/filter/filter_view_state';
 import { useMounted } from '@/views/sign_login/use_mounted';
@@ -23,6 +23,7 @@ export function FilterPage({ testID, groupColumnWidth }: { testID: string; group
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
+  const pop = useScreenPop();
   // the models' own fields hold the state; this only redraws after a change
   const [, setRevision] = useState(0);
   const [state] = useState(() => new FilterViewState(S.current ?? s, () => isMounted() && setRevision((n) => n + 1)));
@@ -41,7 +42,8 @@ export function FilterPage({ testID, groupColumnWidth }: { testID: string; group
     void state.initOriginalData(isMounted);
   }, [state, isMounted]);
 
-  const confirm = () => AppUtils.pop(state.confirm());
+  // a second press, before the screen has gone, closes nothing below it
+  const confirm = () => pop(state.confirm());
 
   return (
     <View style={styles.page} testID={testID}>

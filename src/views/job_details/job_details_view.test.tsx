@@ -7,6 +7,7 @@ import { renderApp, settle } from '../../../test/render_app';
 
 import type { Db } from '../../../fake_backend/data/db';
 import type { RecordedRequest } from '../../../fake_backend/server';
+import { newJobApplicant } from '../../../fake_backend/data/applications';
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';
 
 const t = setupRequestTests();
@@ -168,6 +169,38 @@ describe('JobDetailsView: loading', () => {
     expect(textOf('job-details-region')).toBe(region);
     expect(chips('language')).toEqual(languages);
     expect(textOf('job-details-salary-label')).toBe(salary);
+  });
+});
+
+describe('JobDetailsView: checks beyond the first page', () => {
+  const favouritePage = (page: number) => `/job/applicant/extern/collect/page/${page}/size/100`;
+  const appliedPage = (page: number) => `/job/applicant/extern/page/${page}/size/100`;
+  /** `count` newer rows of other jobs for the seeded helper, as favourites or applications. */
+  const newerRows = (db: Db, kind: 'collect' | 'applied', count: number) => {
+    for (let i = 0; i < count; i++) {
+      const row = newJobApplicant(db, `job-other-${i}`, userOf(db, 'helper').reference, Date.now() + i);
+      if (kind === 'collect') row.collect = 1;
+      else row.applied = true;
+    }
+  };
+
+  // The seeded helper keeps job-1, job-2 and job-4 as favourites and applied for job-1 and job-3.
+  it.each<[string, string, (db: Db) => void, boolean, boolean, string[]]>([
+    ['a favourite on page 2: the heart is filled', 'job-2', (db) => newerRows(db, 'collect', 100), true, true, [favouritePage(0), favouritePage(1), appliedPage(0)]],
+    ['an application on page 2: no apply button', 'job-3', (db) => newerRows(db, 'applied', 100), false, false, [favouritePage(0), appliedPage(0), appliedPage(1)]],
+    ['neither in 200 favourites: the pages end', SEEDED_JOBS.newest, (db) => newerRows(db, 'collect', 197), false, true, [favouritePage(0), favouritePage(1), appliedPage(0)]],
+  ])('%s', async (_case, jobRef, prepare, filled, applyShown, checks) => {
+    const sent = await openDetails('helper', { jobRef }, { prepare });
+    expect(sent().map((request) => request.path)).toEqual([`${DETAIL}${jobRef}`, ...checks]);
+    expect(isFilled()).toBe(filled);
+    expect(applyButton() !== null).toBe(applyShown);
+  });
+
+  it('a favourite found on page 2 is taken away by the next tap, not sent again', async () => {
+    await openDetails('helper', { jobRef: 'job-2' }, { prepare: (db) => newerRows(db, 'collect', 100) });
+    await tap('job-details-heart', 300);
+    expect(isFilled()).toBe(false);
+    expect(helperRow('job-2')).toBeUndefined();
   });
 });
 

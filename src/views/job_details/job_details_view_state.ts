@@ -5,13 +5,12 @@ import { JobApplicantRequest } from '@/models/job/job_applicant_request';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
+import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
+import { anyPageHolds } from '@/views/job_details/membership_check';
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
-
-/** Both checks read one page this large; a job beyond it is not found. */
-const CHECK_PAGE_SIZE = 100;
 
 export interface JobDetailsArgs {
   jobRef: string | null;
@@ -29,6 +28,12 @@ export class JobDetailsViewState {
   hasApplied = false;
   isCollected = false;
   private started = false;
+  /**
+   * The page's writes, one at a time: a second tap on the heart would send a
+   * second toggle (the backend undoes the first), a second tap on "Apply for"
+   * a second dialog and application. The apply holds it from the dialog on.
+   */
+  private readonly writes = new InFlight();
 
   constructor(
     readonly args: JobDetailsArgs,
@@ -72,62 +77,70 @@ export class JobDetailsViewState {
     this.rebuild();
   }
 
-  /** The favourite check. A visitor has no favourites to read: the heart stays outlined. */
+  /** The favourite check, through every page of favourites. A visitor has none to read: the heart stays outlined. */
   async getRecruiterCollectList(): Promise<void> {
     const token = this.nvm.token;
-    const answer = token === null ? null : await ApplicantRequest.getUserCollectList(token, { page: 0, size: CHECK_PAGE_SIZE });
+    const found =
+      token !== null && (await this.anyPageNames((page, size) => ApplicantRequest.getUserCollectList(token, { page, size })));
     if (!this.isMounted()) return;
-    if (this.names(answer)) this.isCollected = true;
+    if (found) this.isCollected = true;
     this.rebuild();
   }
 
   /** The applied check; like the favourite check it only ever switches its mark on. */
   async getUserApplyJobList(): Promise<void> {
     const token = this.nvm.token;
-    const answer = token === null ? null : await ApplicantRequest.getUserApplyJobList(token, { page: 0, size: CHECK_PAGE_SIZE });
+    const found =
+      token !== null && (await this.anyPageNames((page, size) => ApplicantRequest.getUserApplyJobList(token, { page, size })));
     if (!this.isMounted()) return;
-    if (this.names(answer)) this.hasApplied = true;
+    if (found) this.hasApplied = true;
     this.rebuild();
   }
 
   async collect(): Promise<void> {
-    const token = this.tokenOrSignUp();
-    if (token === null) return;
-    const answer = await ApplicantRequest.userCollectJob(token, this.jobRef);
-    if (answer === null || !this.isMounted()) return;
-    this.isCollected = true;
-    this.rebuild();
+    await this.writes.run(async () => {
+      const token = this.tokenOrSignUp();
+      if (token === null) return;
+      const answer = await ApplicantRequest.userCollectJob(token, this.jobRef);
+      if (answer === null || !this.isMounted()) return;
+      this.isCollected = true;
+      this.rebuild();
+    });
   }
 
   /** Sends the favourite request again: the backend toggles, which removes the favourite. */
   async cancelCollect(): Promise<void> {
-    const token = this.tokenOrSignUp();
-    if (token === null) return;
-    const answer = await ApplicantRequest.userCancelCollectJob(token, this.jobRef);
-    if (answer === null || !this.isMounted()) return;
-    this.isCollected = false;
-    this.rebuild();
+    await this.writes.run(async () => {
+      const token = this.tokenOrSignUp();
+      if (token === null) return;
+      const answer = await ApplicantRequest.userCancelCollectJob(token, this.jobRef);
+      if (answer === null || !this.isMounted()) return;
+      this.isCollected = false;
+      this.rebuild();
+    });
   }
 
   /** Applies after the helper confirms; the employer gets the résumé at once. */
   async applyFor(): Promise<void> {
-    if (this.tokenOrSignUp() === null) return;
-    const s = S.current ?? new S();
-    const confirmed = await showCupertinoDialog<boolean>({
-      title: s.AppName,
-      content: s.Apply_for_tips,
-      actions: [s.Cancel, s.Confirm],
-      values: [false, true],
-      testID: 'job-details-apply-dialog',
+    await this.writes.run(async () => {
+      if (this.tokenOrSignUp() === null) return;
+      const s = S.current ?? new S();
+      const confirmed = await showCupertinoDialog<boolean>({
+        title: s.AppName,
+        content: s.Apply_for_tips,
+        actions: [s.Cancel, s.Confirm],
+        values: [false, true],
+        testID: 'job-details-apply-dialog',
+      });
+      if (confirmed !== true || !this.isMounted()) return;
+      // read again: the login may have changed while the dialog was open
+      const token = this.tokenOrSignUp();
+      if (token === null) return;
+      const answer = await JobApplicantRequest.applyForJob(token, this.jobRef);
+      if (answer === null || !this.isMounted()) return;
+      this.hasApplied = true;
+      this.rebuild();
     });
-    if (confirmed !== true || !this.isMounted()) return;
-    // read again: the login may have changed while the dialog was open
-    const token = this.tokenOrSignUp();
-    if (token === null) return;
-    const answer = await JobApplicantRequest.applyForJob(token, this.jobRef);
-    if (answer === null || !this.isMounted()) return;
-    this.hasApplied = true;
-    this.rebuild();
   }
 
   /** The locale's numeric date of a time; null without a time. */
@@ -136,9 +149,10 @@ export class JobDetailsViewState {
     return text === '' ? null : text;
   }
 
-  private names(list: ApplicantJobListModel | null): boolean {
+  private anyPageNames(readPage: (page: number, size: number) => Promise<ApplicantJobListModel | null>): Promise<boolean> {
     const jobRef = this.jobRef;
-    return jobRef !== null && list !== null && list.content.some((row) => row.job?.reference === jobRef);
+    if (jobRef === null) return Promise.resolve(false);
+    return anyPageHolds(readPage, (row) => row.job?.reference === jobRef, this.isMounted);
   }
 
   // A visitor has no account to keep favourites or applications with: these

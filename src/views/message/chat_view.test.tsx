@@ -55,6 +55,9 @@ const sides = () => shown().map((_, index) => sideOf(index));
 const marks = () => shown().map((_, index) => textOf(`chat-message-${index}-mark`));
 const bubbleColour = (index: number) => StyleSheet.flatten(screen.getByTestId(`chat-message-${index}-bubble`).props.style).backgroundColor;
 const inputText = () => screen.getByTestId('chat-input').props.value as string;
+const canSend = () => !screen.getByTestId('chat-send').props.accessibilityState?.disabled;
+const posted = (sent: () => { method: string; body: unknown }[]) =>
+  sent().filter((request) => request.method === 'POST').map((request) => request.body as { message: string; messageByUser: { reference: string } });
 /** A seeded conversation in the order the fake backend answers it (newest first). */
 const seeded = (db: Db, job: string, a: string, b: string) =>
   db.jobMessages
@@ -242,6 +245,33 @@ describe('ChatView: sending', () => {
     expect(texts()).toEqual(before);
   });
 
+  it('after a failed send the field keeps the text through a redraw, and the next send posts it', async () => {
+    const sent = await openChat({ jobRef: 'job-1', otherUser: party(MARIA, 'Maria Santos') });
+    t.backend.addScenario({ method: 'POST', path: SEND, status: 500, json: { message: 'Server busy' }, times: 1 });
+    const before = texts();
+    await type('See you at ten');
+    await tap('chat-send', 200);
+    // anything that redraws the screen (here the login state telling its listeners)
+    await act(async () => nvm().notifyListeners());
+    expect(inputText()).toBe('See you at ten');
+
+    await tap('chat-send', 200);
+    expect(posted(sent).map((body) => body.message)).toEqual(['See you at ten', 'See you at ten']);
+    expect(texts()).toEqual(['See you at ten', ...before]);
+    expect(inputText()).toBe('');
+  });
+
+  it('what is typed while a message travels stays in the field for the next one', async () => {
+    await openChat({ jobRef: 'job-1', otherUser: party(MARIA, 'Maria Santos') });
+    t.backend.addScenario({ method: 'POST', path: SEND, delayMs: 400, times: 1 });
+    await type('First');
+    await tap('chat-send', 50);
+    await type('Second');
+    await settle(600);
+    expect(texts()[0]).toBe('First');
+    expect(inputText()).toBe('Second');
+  });
+
   it('an empty message the backend stores shows as an empty own bubble', async () => {
     await openChat({ jobRef: 'job-1', otherUser: party(MARIA, 'Maria Santos') });
     t.backend.addScenario({
@@ -259,11 +289,60 @@ describe('ChatView: sending', () => {
 
   it('without a login nothing is asked for and nothing is sent', async () => {
     const sent = await openChat({ jobRef: 'job-1', otherUser: party(MARIA, 'Maria Santos') }, { who: 'visitor' });
+    expect(canSend()).toBe(false);
     await type('Hello');
     await tap('chat-send', 200);
     expect(sent().filter((request) => request.path.startsWith('/job/message/'))).toEqual([]);
     expect(shown()).toEqual([]);
     expect(inputText()).toBe('Hello');
+  });
+
+  it.each<[string, string | null, unknown]>([
+    ['no job', null, party(MARIA, 'Maria Santos')],
+    ['a correspondent without reference', 'job-1', new MessageToUser({ reference: null, name: 'Maria Santos', nameEn: null, avatarImage: null })],
+    ['neither', null, null],
+  ])('a chat with %s asks for nothing, and send is disabled', async (_case, jobRef, otherUser) => {
+    const sent = await openChat({ jobRef, otherUser });
+    expect(canSend()).toBe(false);
+    await type('Hello');
+    await tap('chat-send', 200);
+    expect(sent().filter((request) => request.path.startsWith('/job/message/'))).toEqual([]);
+    expect(inputText()).toBe('Hello');
+  });
+
+  it("waits for the signed-in user's record: disabled while it is not read, then sent as that user", async () => {
+    const sent = await openChat(
+      { jobRef: 'job-1', otherUser: party(MARIA, 'Maria Santos') },
+      // the restore's read of the user fails: the app knows the token, not whose it is
+      { prepare: () => t.backend.addScenario({ method: 'GET', path: '/user/extern', status: 500, json: { message: 'down' }, times: 1 }) },
+    );
+    expect(nvm().userLoaded).toBe(false);
+    expect(texts().length).toBeGreaterThan(0);
+    expect(canSend()).toBe(false);
+    await type('Hello');
+    await tap('chat-send', 200);
+    expect(posted(sent)).toEqual([]);
+
+    await act(async () => nvm().getBaseUserInfo());
+    expect(canSend()).toBe(true);
+    await tap('chat-send', 200);
+    expect(posted(sent).map((body) => [body.messageByUser.reference, body.message])).toEqual([[EMPLOYER, 'Hello']]);
+  });
+
+  it("after a logout, a login whose user read fails never sends as the previous user", async () => {
+    await startLoggedIn(t, 'employer');
+    await act(async () => nvm().logout());
+    await settle();
+    t.backend.addScenario({ method: 'GET', path: '/user/extern', status: 500, json: { message: 'down' } });
+    await act(async () => nvm().loginByPassword(SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password));
+    await settle();
+    const since = t.backend.requests.length;
+    await act(async () => AppUtils.push('ChatView', { jobRef: 'job-1', otherUser: party(EMPLOYER, '陳大文') }));
+    await settle();
+    expect(canSend()).toBe(false);
+    await type('Hello');
+    await tap('chat-send', 200);
+    expect(t.backend.requests.slice(since).filter((request) => request.method === 'POST' && request.path === SEND)).toEqual([]);
   });
 
   it('an answer that arrives after the chat has closed is dropped', async () => {

@@ -6,8 +6,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '@/generated/l10n';
 import type { JobMsgModel } from '@/models/job/job_msg_model';
+import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
 import { ChatViewState } from '@/views/message/chat_view_state';
 import { partyAvatarAddress, partyName, readCorrespondent } from '@/views/message/message_party';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
@@ -47,6 +49,8 @@ export function ChatView({ jobRef, otherUser }: ChatViewProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => new ChatViewState(jobRef, readCorrespondent(otherUser)));
+  // listened to: the send button waits for the user's record, which may still be on its way
+  useViewModel(NavViewModel);
   const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   useEffect(() => {
@@ -85,7 +89,7 @@ export function ChatView({ jobRef, otherUser }: ChatViewProps) {
             contentContainerStyle={{ paddingHorizontal: ScreenUtil.setWidth(14), paddingVertical: ScreenUtil.setWidth(8) }}
             testID="chat-list"
           />
-          <ChatInput state={state} bottom={insets.bottom} label={s.Message} />
+          <ChatInput state={state} enabled={state.canSend} bottom={insets.bottom} label={s.Message} />
         </KeyboardAvoidingView>
       </DismissKeyboard>
     </LinerGradientBGWidget>
@@ -171,7 +175,7 @@ const ChatBubble = memo(function ChatBubble({ text, own, dateText, isRead, readL
   );
 });
 
-function ChatInput({ state, bottom, label }: { state: ChatViewState; bottom: number; label: string }) {
+function ChatInput({ state, enabled, bottom, label }: { state: ChatViewState; enabled: boolean; bottom: number; label: string }) {
   const height = ScreenUtil.setWidth(44);
   const button = ScreenUtil.setWidth(40);
   return (
@@ -193,15 +197,17 @@ function ChatInput({ state, bottom, label }: { state: ChatViewState; bottom: num
           testID="chat-input"
         />
         <Pressable
-          // always there: an empty text is sent as well, the backend says whether it takes it
-          onPress={() => void state.sendMsg()}
+          // an empty text is sent as well, the backend says whether it takes it
+          onPress={enabled ? () => void state.sendMsg() : undefined}
+          disabled={!enabled}
           style={[styles.send, { width: button, height: button, right: (height - button) / 2 }]}
           accessibilityRole="button"
           // no message of the tables names it
           accessibilityLabel="Send"
+          accessibilityState={{ disabled: !enabled }}
           testID="chat-send"
         >
-          <SendIcon />
+          <SendIcon enabled={enabled} />
         </Pressable>
       </View>
     </View>
@@ -217,12 +223,12 @@ function BackArrow() {
   );
 }
 
-// A paper plane pointing right, in the bubbles' blue.
-function SendIcon() {
+// A paper plane pointing right, in the bubbles' blue; grey while nothing can be sent.
+function SendIcon({ enabled }: { enabled: boolean }) {
   const side = ScreenUtil.setWidth(22);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24" testID="icon-send">
-      <Path d="M3.4 20.4 21 12 3.4 3.6 3.4 10.2 15 12 3.4 13.8Z" fill={CHAT_COLORS.ownBubble} />
+      <Path d="M3.4 20.4 21 12 3.4 3.6 3.4 10.2 15 12 3.4 13.8Z" fill={enabled ? CHAT_COLORS.ownBubble : AppColors.disabled} />
     </Svg>
   );
 }

@@ -3,6 +3,7 @@ import { numericValue } from '@/models/base/json';
 import type { JobMsgModel, MessageToUser } from '@/models/job/job_msg_model';
 import { JobMsgRequest } from '@/models/job/job_msg_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
+import { InFlight } from '@/utils/in_flight';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { isSignedInUser } from '@/views/message/message_party';
 
@@ -11,6 +12,10 @@ import { isSignedInUser } from '@/views/message/message_party';
  * screen opens (there is no live channel and nothing polls), and each message
  * the backend stores put in front. The list is kept newest first: element 0
  * stands at the bottom, just above the input.
+ *
+ * A chat names a job and a correspondent in every request: without both
+ * nothing is asked for and nothing can be sent. A message names its sender,
+ * so sending also waits until the signed-in user's record has been read.
  *
  * Answers that arrive after `dispose()` (the screen has gone) are dropped.
  */
@@ -21,6 +26,8 @@ export class ChatViewState {
   text = '';
   messages: JobMsgModel[] = [];
 
+  /** One send at a time: a second tap before the answer would store the message twice. */
+  private readonly sending = new InFlight();
   private disposed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -30,11 +37,21 @@ export class ChatViewState {
     readonly otherUser: MessageToUser,
   ) {}
 
+  /** Both sides of the conversation are known: the job and the correspondent. */
+  get hasConversation(): boolean {
+    return this.jobRef !== null && this.otherUser.reference !== null;
+  }
+
+  /** Whether the send button takes taps: a conversation, a login and the user's own record to send as. */
+  get canSend(): boolean {
+    return this.hasConversation && (this.nvm?.token ?? null) !== null && this.nvm?.userLoaded === true;
+  }
+
   /** The conversation as the backend orders it, its first message taken as the newest; a failure leaves the list empty. */
   getChatRecord = async (): Promise<void> => {
     const token = this.nvm?.token ?? null;
-    // nobody signed in has no conversation to ask for
-    if (token === null) return;
+    // nobody signed in has no conversation to ask for, nor has a chat without its job or correspondent
+    if (token === null || !this.hasConversation) return;
     const answer = await JobMsgRequest.getMsgDetailList(token, this.otherUser.reference, this.jobRef);
     if (this.disposed || answer === null) return;
     this.messages = answer;
@@ -47,15 +64,19 @@ export class ChatViewState {
    * keeps the text for another try; the request has shown the reason.
    */
   sendMsg = async (): Promise<void> => {
-    const token = this.nvm?.token ?? null;
-    if (token === null) return;
-    const text = this.text.trim();
-    const own = this.nvm?.baseUserInfo.reference ?? null;
-    const stored = await JobMsgRequest.sendMsg(token, this.jobRef, own, this.otherUser.reference, text);
-    if (this.disposed || stored === null) return;
-    this.messages = [stored, ...this.messages];
-    this.text = '';
-    this.redraw();
+    await this.sending.run(async () => {
+      const token = this.nvm?.token ?? null;
+      // read at the tap: the sender is the user whose record was read in this login
+      const own = this.nvm?.userLoaded === true ? this.nvm.baseUserInfo.reference : null;
+      if (token === null || own === null || !this.hasConversation) return;
+      const typed = this.text;
+      const stored = await JobMsgRequest.sendMsg(token, this.jobRef, own, this.otherUser.reference, typed.trim());
+      if (this.disposed || stored === null) return;
+      this.messages = [stored, ...this.messages];
+      // what was typed while the message travelled is the next message: it stays
+      if (this.text === typed) this.text = '';
+      this.redraw();
+    });
   };
 
   setText = (text: string): void => {

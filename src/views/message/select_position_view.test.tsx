@@ -80,6 +80,23 @@ describe('SelectPositionView', () => {
     expect(currentRoute()).toBe('NavigationView');
   });
 
+  it('a double press on a card, from the résumé page, opens the chat once with the résumé page still below it', async () => {
+    await startLoggedIn(t, 'employer');
+    await act(async () => AppUtils.push('ResumeDetailsView', { applicantRef: 'cv-2001' }));
+    await settle();
+    await tap('resume-details-message', 200);
+    expect(currentRoute()).toBe('SelectPositionView');
+    const chosen = rows()[1].reference;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('position-card-1'));
+      fireEvent.press(screen.getByTestId('position-card-1'));
+    });
+    await settle(200);
+    const routes = AppUtils.navigatorKey.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['NavigationView', 'ResumeDetailsView', 'ChatView']);
+    expect((routes[2].params as { jobRef?: unknown }).jobRef).toBe(chosen);
+  });
+
   it('going back gives the opener no reference', async () => {
     const result = await openJobChoice();
     await act(async () => AppUtils.navigatorKey.goBack());

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
-import { AppUtils } from '@/utils/app_utils';
+import { useScreenPop } from '@/utils/use_screen_pop';
 import { PositionCard } from '@/views/message/position_card';
 import { fixedDayFormat } from '@/views/nav/paged_list/list_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
@@ -18,7 +18,8 @@ import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
  * about: a tap closes the screen with that job's reference.
  */
 export class SelectPositionViewState extends PagedListState<JobListContent, JobListModel> {
-  constructor() {
+  /** `pop` closes this screen, once, and only while it is on top (a double tap closes nothing below it). */
+  constructor(private readonly pop: (result?: unknown) => boolean) {
     super({
       emptyPage: () => new JobListModel([]),
       request: signedInRequest((token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
@@ -44,7 +45,7 @@ export class SelectPositionViewState extends PagedListState<JobListContent, JobL
 
   /** Closes the screen with the reference of the job at `index`. */
   backToChat = (index: number): void => {
-    AppUtils.pop(this.shownPage.content[index]?.reference ?? null);
+    this.pop(this.shownPage.content[index]?.reference ?? null);
   };
 
   /** The card date: "yyyy-MM-dd", today's when the job has no start date. */
@@ -53,8 +54,9 @@ export class SelectPositionViewState extends PagedListState<JobListContent, JobL
 
 export function SelectPositionView() {
   const s = useS();
+  const pop = useScreenPop();
   const state = usePagedList(
-    () => new SelectPositionViewState(),
+    () => new SelectPositionViewState(pop),
     (created) => created.initData(),
   );
 

@@ -6,6 +6,8 @@ import { AppUtils } from '@/utils/app_utils';
 import { renderApp, settle } from '../../../test/render_app';
 import { currentRoute } from '../../../test/personal_area_test_kit';
 
+import { drawnTexts, measureList, scrollToEnd } from '@/views/nav/paged_list/list_test_kit';
+
 import type { Db } from '../../../fake_backend/data/db';
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';
 
@@ -30,10 +32,8 @@ async function pullDown() {
   await settle();
 }
 
-async function reachEnd() {
-  await act(async () => fireEvent(screen.getByTestId('all-jobs-list'), 'onEndReached'));
-  await settle();
-}
+// each page of ten cards is well over a screen high
+const reachEnd = () => scrollToEnd('all-jobs-list', rows().length * 130);
 
 async function sortBy(label: string) {
   await act(async () => fireEvent.press(screen.getByTestId('list-sort')));
@@ -123,6 +123,40 @@ describe('AllJobsView', () => {
     await act(async () => AppUtils.navigatorKey.goBack());
     await settle();
     expect(rows()).toHaveLength(20);
+  });
+
+  it('a filter down to one job shows that one card and asks for no further page', async () => {
+    await openAllJobs((db) => {
+      for (const job of db.jobs) job.regionReference = job.reference === SEEDED_JOBS.newest ? 'reg-islands' : 'reg-hk-island';
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('list-filter')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-option-3')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-confirm')));
+    await settle();
+    // the rebuilt list, one card high, is laid out on the screen
+    await measureList('all-jobs-list', 130);
+    expect(cards()).toHaveLength(1);
+    expect(drawnTexts(/^job-card-\d+-title$/)).toEqual([t.backend.db.jobs.find((job) => job.reference === SEEDED_JOBS.newest)?.jobTitle]);
+    expect(listRequests().map((request) => request.path)).toEqual(['/job/extern/page/0/size/10']);
+  });
+
+  it('shows every job of a page in which one job has fields of an odd kind', async () => {
+    t.backend.addScenario({
+      method: 'GET',
+      path: /^\/job\/extern\/page\/0\//,
+      json: {
+        content: [
+          { reference: 'job-a', jobTitle: '照顧長者', jobMode: 'FULLTIME', salaryFrom: '8000', region: { id: 'r-1', name: '九龍', nameEn: 'Kowloon' } },
+          { reference: 'job-b', jobTitle: '家務助理', jobMode: 'PARTTIME', recruiter: { user: { activated: true } } },
+          { reference: 'job-c', jobTitle: 12, jobMode: 'TEMPORARY' },
+        ],
+      },
+    });
+    await openAllJobs();
+    expect(drawnTexts(/^job-card-\d+-title$/)).toEqual(['照顧長者', '家務助理', '']);
+    expect(screen.getByTestId('job-card-0-region')).toHaveTextContent('九龍');
+    expect(t.toasts).toEqual([]);
   });
 
   it('a card opens the job details with its reference, also for a visitor', async () => {

@@ -6,6 +6,8 @@ import { AppUtils } from '@/utils/app_utils';
 import { renderApp, settle } from '../../../test/render_app';
 import { currentRoute, startLoggedIn } from '../../../test/personal_area_test_kit';
 
+import { drawnTexts } from '@/views/nav/paged_list/list_test_kit';
+
 import type { Db } from '../../../fake_backend/data/db';
 
 const t = setupRequestTests();
@@ -22,6 +24,10 @@ async function openAllResumes({ loggedIn = false, prepare }: { loggedIn?: boolea
 
 const rows = () => (screen.getByTestId('all-resumes-list').props.data as { reference: string }[]).map((row) => row.reference);
 const started = (reference: string) => t.backend.db.resumes.find((resume) => resume.reference === reference)?.professionDateStarted ?? null;
+const day = (millis: number | null) => {
+  const at = millis === null ? new Date() : new Date(millis);
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+};
 
 async function press(testID: string, ms = 100) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -36,7 +42,7 @@ async function sortBy(label: string) {
 
 describe('AllResumesView', () => {
   it('loads the first page of public résumés without a user token, and a card shows name, years and start date', async () => {
-    await openAllResumes();
+    await openAllResumes({ prepare: (db) => db.users.forEach((user) => (user.code = `CODE-${user.id}`)) });
     expect(screen.getByText('全部履歷')).toBeOnTheScreen();
     expect(rows()).toHaveLength(10);
     const [first] = t.backend.requestsTo('/applicant/extern/page/');
@@ -47,21 +53,25 @@ describe('AllResumesView', () => {
     expect(screen.getByTestId('resume-card-0-date')).toHaveTextContent(
       `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`,
     );
-    const logged = t.logs.find((line) => line.startsWith('alm.content---------------------->'));
-    expect(JSON.parse(logged!.slice('alm.content---------------------->'.length)).map((row: { reference: string }) => row.reference)).toEqual(rows());
+    // references and a count only: the rows hold personal data and the user records' password hashes and codes
+    expect(t.logs.filter((line) => line.startsWith('alm.content'))).toEqual([`alm.content---------------------->[10: ${rows().join(', ')}]`]);
+    expect(t.logs.join('\n')).not.toContain('CODE-');
   });
 
-  it('"Work experience" puts the earliest start first, then the latest; rows without a start go last', async () => {
+  it('"Work experience" draws the earliest start first, then the latest; rows without a start go last', async () => {
     await openAllResumes({ prepare: (db) => (db.resumes[0].professionDateStarted = null) });
     await press('all-resumes-list-footer-idle', 300);
-    expect(rows()).toHaveLength(20);
+    const starts = rows().map(started);
+    expect(starts.filter((start) => start === null)).toHaveLength(1);
+    const known = starts.filter((value): value is number => value !== null);
     for (const ascending of [true, false]) {
       await sortBy('工作經驗');
-      const starts = rows().map(started);
-      const known = starts.filter((value): value is number => value !== null);
-      expect(known).toEqual([...known].sort((a, b) => (ascending ? a - b : b - a)));
-      expect(starts.indexOf(null)).toBe(starts.length - 1);
+      const expected = [...[...known].sort((a, b) => (ascending ? a - b : b - a)), null].map(day);
+      const drawn = drawnTexts(/^resume-card-\d+-date$/);
+      expect(drawn.length).toBeGreaterThanOrEqual(10);
+      expect(drawn).toEqual(expected.slice(0, drawn.length));
     }
+    expect(rows().map(started).indexOf(null)).toBe(19);
   });
 
   it('a failed refresh shows the server message, keeps the rows and completes the header', async () => {
@@ -72,6 +82,17 @@ describe('AllResumesView', () => {
     expect(t.toasts).toEqual(['服務暫停']);
     expect(rows()).toHaveLength(10);
     expect(screen.getByTestId('all-resumes-list-header-completed')).toBeOnTheScreen();
+  });
+
+  it('a résumé whose work starts in a later year shows 0 years of work experience, not a negative number', async () => {
+    let later = '';
+    await openAllResumes({
+      prepare: (db) => {
+        db.resumes[0].professionDateStarted = new Date(new Date().getFullYear() + 2, 5, 1).getTime();
+        later = db.resumes[0].reference;
+      },
+    });
+    expect(screen.getByTestId(`resume-card-${rows().indexOf(later)}-years`)).toHaveTextContent('0 年工作經驗');
   });
 
   it('1 year of work experience drops a résumé started this year and keeps the rest in order', async () => {

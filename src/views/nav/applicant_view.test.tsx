@@ -5,6 +5,8 @@ import { AppUtils } from '@/utils/app_utils';
 import { settle } from '../../../test/render_app';
 import { currentRoute, startLoggedIn, type Who } from '../../../test/personal_area_test_kit';
 
+import { drawnTexts } from '@/views/nav/paged_list/list_test_kit';
+
 const t = setupRequestTests();
 
 async function press(testID: string, ms = 100) {
@@ -17,7 +19,7 @@ async function openApplicants(who: Who = 'employer') {
   await press('nav-tab-2', 300);
 }
 
-type Row = { job: { reference: string } | null; applicant: { reference: string; made: number } | null };
+type Row = { job: { reference: string } | null; applicant: { reference: string; made: number; user: { reference: string } | null } | null };
 const rowsShown = () => screen.getByTestId('applicant-list').props.data as Row[];
 const jobsOfRows = () => rowsShown().map((row) => row.job?.reference);
 
@@ -75,11 +77,17 @@ describe('ApplicantView', () => {
 
   it('"Date" orders by when each résumé was written, not when the application was made', async () => {
     await openApplicants();
+    const drawnNames = () => drawnTexts(/^resume-card-\d+-name$/);
+    const before = drawnNames();
     await press('list-sort');
     await act(async () => fireEvent.press(within(screen.getByTestId('sort-sheet')).getByText('日期')));
     await settle(100);
     const made = rowsShown().map((row) => row.applicant?.made ?? Number.POSITIVE_INFINITY);
     expect(made).toEqual([...made].sort((a, b) => a - b));
+    // the cards on screen follow the new order
+    const nameOf = (row: Row) => t.backend.db.users.find((user) => user.reference === row.applicant?.user?.reference)?.name ?? '';
+    expect(drawnNames()).toEqual(rowsShown().map(nameOf));
+    expect(drawnNames()).not.toEqual(before);
   });
 
   it('an employer without published jobs opens an empty panel', async () => {

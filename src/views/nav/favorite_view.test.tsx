@@ -6,6 +6,8 @@ import { AppUtils } from '@/utils/app_utils';
 import { settle } from '../../../test/render_app';
 import { currentRoute, startLoggedIn } from '../../../test/personal_area_test_kit';
 
+import { drawnTexts } from '@/views/nav/paged_list/list_test_kit';
+
 import { SEEDED_LIKED_RESUMES } from '../../../fake_backend/data/collects';
 
 const t = setupRequestTests();
@@ -42,7 +44,13 @@ describe('FavoriteView', () => {
     await act(async () => fireEvent.press(within(screen.getByTestId('sort-sheet')).getByText('日期')));
     await settle(100);
     // the seed keeps them one hour apart in list order, the first one newest
-    expect(resumesShown()).toEqual(SEEDED_LIKED_RESUMES.slice(0, 10).reverse());
+    const nameOf = (reference: string) => {
+      const userReference = t.backend.db.resumes.find((resume) => resume.reference === reference)?.userReference;
+      return t.backend.db.users.find((user) => user.reference === userReference)?.name ?? '';
+    };
+    const expected = SEEDED_LIKED_RESUMES.slice(0, 10).reverse().map(nameOf);
+    expect(new Set(expected).size).toBe(10);
+    expect(drawnTexts(/^resume-card-\d+-name$/)).toEqual(expected);
   });
 
   it('a pull-down after every favourite is gone shows the no-rows picture', async () => {

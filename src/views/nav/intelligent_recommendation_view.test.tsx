@@ -4,6 +4,8 @@ import { setupRequestTests } from '@/models/request_test_kit';
 import { settle } from '../../../test/render_app';
 import { currentRoute, startLoggedIn } from '../../../test/personal_area_test_kit';
 
+import { drawnTexts } from '@/views/nav/paged_list/list_test_kit';
+
 import type { Db } from '../../../fake_backend/data/db';
 
 const t = setupRequestTests();
@@ -20,6 +22,11 @@ async function press(testID: string, ms = 100) {
 
 const rows = () => (screen.getByTestId('recommendation-list').props.data as { reference: string }[]).map((row) => row.reference);
 const salaryOf = (reference: string) => t.backend.db.resumes.find((resume) => resume.reference === reference)?.desiredSalary;
+const nameOf = (reference: string) => {
+  const userReference = t.backend.db.resumes.find((resume) => resume.reference === reference)?.userReference;
+  return t.backend.db.users.find((user) => user.reference === userReference)?.name ?? '';
+};
+const drawnNames = () => drawnTexts(/^resume-card-\d+-name$/);
 
 describe('IntelligentRecommendationView', () => {
   it('is the employer\'s second tab, with its own bar, and a card opens the résumé', async () => {
@@ -30,8 +37,9 @@ describe('IntelligentRecommendationView', () => {
     expect(currentRoute()).toBe('ResumeDetailsView');
   });
 
-  it('"Salary" twice shows the highest expected salary first', async () => {
+  it('"Salary" twice draws the highest expected salary first', async () => {
     await openRecommendation();
+    const before = drawnNames();
     for (let tap = 0; tap < 2; tap++) {
       await press('list-sort');
       await act(async () => fireEvent.press(within(screen.getByTestId('sort-sheet')).getByText('薪金')));
@@ -40,6 +48,9 @@ describe('IntelligentRecommendationView', () => {
     const salaries = rows().map(salaryOf) as number[];
     expect(salaries[0]).toBe(Math.max(...salaries));
     expect(salaries).toEqual([...salaries].sort((a, b) => b - a));
+    // the cards on screen follow the new order
+    expect(drawnNames()).toEqual(rows().map(nameOf));
+    expect(drawnNames()).not.toEqual(before);
   });
 
   it('shows the no-rows picture inside the list when there are no résumés', async () => {

@@ -6,6 +6,8 @@ import { AppUtils } from '@/utils/app_utils';
 import { settle } from '../../../test/render_app';
 import { currentRoute, startLoggedIn } from '../../../test/personal_area_test_kit';
 
+import { drawnTexts, measureList } from '@/views/nav/paged_list/list_test_kit';
+
 import type { Db } from '../../../fake_backend/data/db';
 
 const t = setupRequestTests();
@@ -22,7 +24,20 @@ async function openFavourites(prepare?: (db: Db) => void) {
 
 const jobsShown = () =>
   (screen.getByTestId('user-favorite-list').props.data as { job: { reference: string } | null }[]).map((row) => row.job?.reference);
-const startOf = (reference: string | undefined) => t.backend.db.jobs.find((job) => job.reference === reference)?.dateStart ?? 0;
+const jobOf = (reference: string | undefined) => t.backend.db.jobs.find((job) => job.reference === reference);
+const favourites = () => ['job-1', 'job-2', 'job-4'].map((reference) => jobOf(reference)!);
+const drawnTitles = () => drawnTexts(/^job-card-\d+-title$/);
+const pageRequests = () => t.backend.requestsTo('/job/applicant/extern/collect/page/');
+
+async function filterBy(choose: () => Promise<void>, leave: 'confirm' | 'back') {
+  await press('list-filter', 300);
+  await choose();
+  if (leave === 'confirm') await press('filter-confirm', 300);
+  else {
+    await act(async () => AppUtils.navigatorKey.goBack());
+    await settle();
+  }
+}
 
 describe('UserFavoriteView', () => {
   it("lists the helper's favourite jobs with the job mode beside the person pin, and a card opens the job", async () => {
@@ -38,15 +53,47 @@ describe('UserFavoriteView', () => {
     expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toEqual({ jobRef: first });
   });
 
-  it('"Date" shows the earliest start first, then the latest', async () => {
+  it('"Date" draws the earliest start first, then the latest', async () => {
     await openFavourites();
-    for (const ascending of [true, false]) {
+    const byStart = favourites().sort((a, b) => (a.dateStart ?? 0) - (b.dateStart ?? 0));
+    expect(new Set(byStart.map((job) => job.jobTitle)).size).toBe(3);
+    for (const order of [byStart, [...byStart].reverse()]) {
       await press('list-sort');
       await act(async () => fireEvent.press(within(screen.getByTestId('sort-sheet')).getByText('日期')));
       await settle(100);
-      const starts = jobsShown().map(startOf);
-      expect(starts).toEqual([...starts].sort((a, b) => (ascending ? a - b : b - a)));
+      expect(drawnTitles()).toEqual(order.map((job) => job.jobTitle));
     }
+  });
+
+  it('a short list asks for its first page only, however often it is laid out', async () => {
+    await openFavourites();
+    await measureList('user-favorite-list', 3 * 130);
+    await measureList('user-favorite-list', 3 * 140);
+    expect(pageRequests().map((request) => request.path)).toEqual(['/job/applicant/extern/collect/page/0/size/10']);
+    expect(drawnTitles()).toHaveLength(3);
+  });
+
+  describe('the job filter', () => {
+    // job-1 alone in Kowloon, the second region of the filter; the other favourites on Hong Kong Island, the first
+    function kowloonAlone(db: Db) {
+      for (const job of db.jobs) if (['job-1', 'job-2', 'job-4'].includes(job.reference)) job.regionReference = job.reference === 'job-1' ? 'reg-kowloon' : 'reg-hk-island';
+    }
+    const tickKowloon = () => press('filter-option-1');
+
+    it('narrows the favourites to a region; going back from it, or confirming nothing, gives them all back', async () => {
+      await openFavourites(kowloonAlone);
+      const all = drawnTitles();
+      const alone = jobOf('job-1')!.jobTitle!;
+      for (const undo of ['back', 'nothing ticked'] as const) {
+        await filterBy(tickKowloon, 'confirm');
+        expect(drawnTitles()).toEqual([alone]);
+        if (undo === 'back') await filterBy(tickKowloon, 'back');
+        else await filterBy(async () => undefined, 'confirm');
+        expect(drawnTitles()).toEqual(all);
+        expect(screen.queryByTestId('user-favorite-list-empty')).toBeNull();
+      }
+      expect(pageRequests()).toHaveLength(1);
+    });
   });
 
   it('a pull-down after every favourite is gone keeps the rows on screen', async () => {

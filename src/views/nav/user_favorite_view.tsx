@@ -20,8 +20,10 @@ export class UserFavoriteViewState extends ApplicantJobListState {
       refreshCompletion: 'backToIdle',
       sortKeys: [{ label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.job?.dateStart) }],
       sortStart: 'inPlace',
-      // the one list is narrowed by the job filter as the all-jobs list is;
-      // with no full page behind it, only a pull-down brings rows back
+      // The job filter narrows the rows as on the all-jobs list. The rows as
+      // loaded are kept beside them, so that going back from the filter, or
+      // confirming it with nothing ticked, brings them all back.
+      listsHeld: 'shownAndFull',
       filterRoute: 'FilterJobsView',
       filterFields: {
         location: (row) => row.job?.region,

@@ -272,18 +272,25 @@ describe('ResumeDetailsView: favourite', () => {
     expect(t.toasts).toEqual(['Likes are resting']);
   });
 
-  it('a like beyond the first 100 is not found: the heart is outlined and a tap likes again', async () => {
-    const sent = await openResume(LIKED, {
+  const likePage = (page: number) => `GET /userLike/extern/page/${page}/size/100`;
+  it.each<[string, string, number, boolean, string[]]>([
+    // the seeded employer likes 12 résumés; newer likes go in front of them
+    ['a like on the second page is found there', LIKED, 100, true, [likePage(0), likePage(1)]],
+    ['no like in 200 ends with the last page', NOT_LIKED, 188, false, [likePage(0), likePage(1)]],
+    ['no like in one short page asks for no second one', NOT_LIKED, 0, false, [likePage(0)]],
+    ['a full first page that is the last asks for no second one', NOT_LIKED, 88, false, [likePage(0)]],
+  ])('%s', async (_case, reference, newer, filled, pages) => {
+    const sent = await openResume(reference, {
       prepare: (db) => {
-        // 100 newer likes push the seeded one onto the second page
-        for (let i = 0; i < 100; i++) newLike(db, NOT_LIKED, SEEDED_LOGINS.employer.reference, Date.now() + i);
+        for (let i = 0; i < newer; i++) newLike(db, 'cv-filler', SEEDED_LOGINS.employer.reference, Date.now() + i);
       },
     });
-    expect(likedBy(t.backend.db, LIKED)).toBe(true);
-    expect(isFilled()).toBe(false);
+    expect(paths(sent).filter((line) => line.startsWith('GET /userLike/'))).toEqual(pages);
+    expect(isFilled()).toBe(filled);
+    // the heart sends what it shows: a found like is taken back, not sent again
     await tap('resume-details-heart', 300);
-    expect(sent().filter((request) => request.path === `${LIKE}${LIKED}`).map((request) => request.method)).toEqual(['POST']);
-    expect(isFilled()).toBe(true);
+    expect(sent().filter((request) => request.path === `${LIKE}${reference}`).map((request) => request.method)).toEqual([filled ? 'DELETE' : 'POST']);
+    expect(likedBy(t.backend.db, reference)).toBe(!filled);
   });
 });
 

@@ -2,16 +2,14 @@ import { formatDateSkeleton } from '@/generated/date_format';
 import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { CollectRequest } from '@/models/applicant/collect_request';
-import type { RecruiterCollectModel } from '@/models/applicant/recruiter_collect_model';
 import { numericValue } from '@/models/base/json';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { AppUtils } from '@/utils/app_utils';
+import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
+import { anyPageHolds } from '@/views/job_details/membership_check';
 import { getJobExp, localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
-
-/** The favourite check reads one page this large; a résumé beyond it is not found. */
-const CHECK_PAGE_SIZE = 100;
 
 const TAG = 'ResumeDetailsView';
 
@@ -24,6 +22,8 @@ export class ResumeDetailsViewState {
   applicant = new ApplicantModel();
   isCollected = false;
   private started = false;
+  /** The heart's requests, one at a time: a second tap would like and unlike at once. */
+  private readonly writes = new InFlight();
 
   constructor(
     readonly applicantRef: string | null,
@@ -52,31 +52,43 @@ export class ResumeDetailsViewState {
     this.rebuild();
   }
 
-  /** The favourite check: it can only switch the heart on. A visitor has no likes to read. */
+  /** The favourite check, through every page of liked résumés: it can only switch the heart on. A visitor has no likes to read. */
   async getRecruiterCollectList(): Promise<void> {
     const token = this.nvm.token;
-    const answer = token === null ? null : await CollectRequest.getRecruiterCollectList(token, { page: 0, size: CHECK_PAGE_SIZE });
+    const applicantRef = this.applicantRef;
+    const found =
+      token !== null &&
+      applicantRef !== null &&
+      (await anyPageHolds(
+        (page, size) => CollectRequest.getRecruiterCollectList(token, { page, size }),
+        (row) => row.applicant?.reference === applicantRef,
+        this.isMounted,
+      ));
     if (!this.isMounted()) return;
-    if (this.names(answer)) this.isCollected = true;
+    if (found) this.isCollected = true;
     this.rebuild();
   }
 
   async collect(): Promise<void> {
-    const token = this.tokenOrSignUp();
-    if (token === null) return;
-    const answer = await CollectRequest.collectApplicant(token, this.applicantRef);
-    if (answer === null || !this.isMounted()) return;
-    this.isCollected = true;
-    this.rebuild();
+    await this.writes.run(async () => {
+      const token = this.tokenOrSignUp();
+      if (token === null) return;
+      const answer = await CollectRequest.collectApplicant(token, this.applicantRef);
+      if (answer === null || !this.isMounted()) return;
+      this.isCollected = true;
+      this.rebuild();
+    });
   }
 
   async cancelCollect(): Promise<void> {
-    const token = this.tokenOrSignUp();
-    if (token === null) return;
-    const answer = await CollectRequest.cancelCollectApplicant(token, this.applicantRef);
-    if (answer === null || !this.isMounted()) return;
-    this.isCollected = false;
-    this.rebuild();
+    await this.writes.run(async () => {
+      const token = this.tokenOrSignUp();
+      if (token === null) return;
+      const answer = await CollectRequest.cancelCollectApplicant(token, this.applicantRef);
+      if (answer === null || !this.isMounted()) return;
+      this.isCollected = false;
+      this.rebuild();
+    });
   }
 
   /**
@@ -117,11 +129,6 @@ export class ResumeDetailsViewState {
   getDayDate(time: unknown): string | null {
     const text = localeDayFormatOrNothing(time);
     return text === '' ? null : text;
-  }
-
-  private names(list: RecruiterCollectModel | null): boolean {
-    const applicantRef = this.applicantRef;
-    return applicantRef !== null && list !== null && list.content.some((row) => row.applicant?.reference === applicantRef);
   }
 
   // A visitor has no account to like résumés or write messages with: these

@@ -39,7 +39,7 @@ describe('LoginView', () => {
     expect(screen.getByTestId('login-email')).toHaveProp('value', value);
   });
 
-  it('enables Login once e-mail and password hold text, and sends them trimmed', () => {
+  it('enables Login once e-mail and password hold text, and sends them trimmed', async () => {
     const { loginByPassword } = setup();
     fireEvent.changeText(screen.getByTestId('login-email'), '  employer@tivora.test ');
     expect(enabled('login-submit')).toBe(false);
@@ -47,16 +47,16 @@ describe('LoginView', () => {
     // blanks count as text while typing
     expect(enabled('login-submit')).toBe(true);
     fireEvent.changeText(screen.getByTestId('login-password'), ' Employer#2026 ');
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(loginByPassword).toHaveBeenCalledWith('employer@tivora.test', 'Employer#2026');
   });
 
-  it('in code mode needs no requested code to log in', () => {
+  it('in code mode needs no requested code to log in', async () => {
     const { loginByCode } = setup('helper@tivora.test');
     fireEvent.press(screen.getByTestId('login-mode'));
     expect(screen.getByText('Verification code login', { exact: true })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(loginByCode).toHaveBeenCalledWith('helper@tivora.test', '123456');
   });
 

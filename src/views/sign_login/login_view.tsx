@@ -5,6 +5,7 @@ import { useS } from '@/generated/l10n';
 import { LoginRequest } from '@/models/sign_login/login_request';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { useInFlight } from '@/utils/in_flight';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -24,6 +25,8 @@ export interface LoginViewProps {
 export function LoginView({ email: prefill }: LoginViewProps) {
   const s = useS();
   const nvm = useViewModel(NavViewModel, false);
+  // the code request and the login, one at a time: a second tap would send a second e-mail or token request
+  const requests = useInFlight();
   const [email, setEmail] = useState(prefill ?? '');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -36,22 +39,22 @@ export function LoginView({ email: prefill }: LoginViewProps) {
   const getCodeEnabled = email !== '' && !counting;
   const loginEnabled = email !== '' && (passwordMode ? password !== '' : code !== '');
 
-  const getCode = async () => {
-    if ((await LoginRequest.userLoginByCodeStep1(email.trim())) === true) {
-      setCodeSent(true);
-      countdown.start();
-    }
-  };
+  const getCode = () =>
+    requests.run(async () => {
+      if ((await LoginRequest.userLoginByCodeStep1(email.trim())) === true) {
+        setCodeSent(true);
+        countdown.start();
+      }
+    });
 
-  const login = () => {
-    if (passwordMode) void nvm.loginByPassword(email.trim(), password.trim());
-    else void nvm.loginByCode(email.trim(), code.trim());
-  };
+  // Held until the login has finished (the user read and the new shell included), so it cannot start twice.
+  const login = () =>
+    requests.run(() => (passwordMode ? nvm.loginByPassword(email.trim(), password.trim()) : nvm.loginByCode(email.trim(), code.trim())));
 
   const codeLink = (
     <LinkText
       text={counting ? `${countdown.left}s` : s.Get_Verification_code}
-      onPress={getCode}
+      onPress={() => void getCode()}
       color={AppColors.codeLink}
       disabled={!getCodeEnabled}
       testID="login-get-code"
@@ -90,7 +93,7 @@ export function LoginView({ email: prefill }: LoginViewProps) {
         <LinkText text={s.Forgot_password} onPress={() => AppUtils.push('ForgotPasswordView')} testID="login-forgot" />
       </View>
 
-      <ActionButton text={s.Login} enabled={loginEnabled} onPress={login} testID="login-submit" />
+      <ActionButton text={s.Login} enabled={loginEnabled} onPress={() => void login()} testID="login-submit" />
     </FormPage>
   );
 }

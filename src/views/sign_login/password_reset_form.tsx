@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { SignRequest } from '@/models/sign_login/sign_request';
-import { AppUtils } from '@/utils/app_utils';
+import { useInFlight } from '@/utils/in_flight';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useScreenPop } from '@/utils/use_screen_pop';
 import { ActionButton, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
 import { useMounted } from '@/views/sign_login/use_mounted';
@@ -31,6 +32,9 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
   const s = useS();
   const navigation = useNavigation();
   const isMounted = useMounted();
+  const pop = useScreenPop();
+  // the code request and the reset, one at a time: a second tap would send a second e-mail or reset
+  const requests = useInFlight();
   const [email, setEmail] = useState(initialEmail);
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -47,16 +51,18 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
   const codeLinkText = counting && countdown.left < CODE_SECONDS ? `${countdown.left}s` : s.Get_Verification_code;
 
   // The code goes to the address exactly as typed; only the reset itself trims.
-  const getCode = async () => {
-    if ((await SignRequest.resetPasswordSendEmailCode(email)) !== true || !isMounted()) return;
-    setCodeSent(true);
-    countdown.start();
-  };
+  const getCode = () =>
+    requests.run(async () => {
+      if ((await SignRequest.resetPasswordSendEmailCode(email)) !== true || !isMounted()) return;
+      setCodeSent(true);
+      countdown.start();
+    });
 
-  const confirm = async () => {
-    const done = await SignRequest.resetPassword(email.trim(), code.trim(), newPassword.trim());
-    if (done === true && isMounted()) AppUtils.pop();
-  };
+  const confirm = () =>
+    requests.run(async () => {
+      const done = await SignRequest.resetPassword(email.trim(), code.trim(), newPassword.trim());
+      if (done === true && isMounted()) pop();
+    });
 
   return (
     <FormPage testID={testID}>
@@ -75,7 +81,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         editable={emailEditable}
         testID="reset-email"
         trailing={
-          <LinkText text={codeLinkText} onPress={getCode} color={AppColors.codeLink} disabled={!getCodeEnabled} testID="reset-get-code" />
+          <LinkText text={codeLinkText} onPress={() => void getCode()} color={AppColors.codeLink} disabled={!getCodeEnabled} testID="reset-get-code" />
         }
       />
 
@@ -93,7 +99,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         }
       />
 
-      <ActionButton text={s.Confirm} enabled={confirmEnabled} onPress={confirm} testID="reset-submit" />
+      <ActionButton text={s.Confirm} enabled={confirmEnabled} onPress={() => void confirm()} testID="reset-submit" />
     </FormPage>
   );
 }

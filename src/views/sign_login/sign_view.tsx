@@ -10,6 +10,7 @@ import { SignRequest } from '@/models/sign_login/sign_request';
 import { UserRole } from '@/models/sign_login/user_role';
 import { AppUtils } from '@/utils/app_utils';
 import { DialogUtil } from '@/utils/dialog_util';
+import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
@@ -42,6 +43,8 @@ export function SignView() {
   const s = useS();
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams, 'SignView'>>();
   const isMounted = useMounted();
+  // the code request and the sign-up, one at a time: a second tap would send a second e-mail or account
+  const requests = useInFlight();
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -72,19 +75,21 @@ export function SignView() {
   }, [navigation, languageLabel, isMounted, s]);
 
   // The countdown starts whatever the answer: a refused request has shown why, and the user may still sign up.
-  const getCode = async () => {
-    if (email === '') return;
-    await SignRequest.activateEmailStep1(email.trim());
-    if (!isMounted()) return;
-    setCodeRequested(true);
-    countdown.start();
-  };
+  const getCode = () =>
+    requests.run(async () => {
+      if (email === '') return;
+      await SignRequest.activateEmailStep1(email.trim());
+      if (!isMounted()) return;
+      setCodeRequested(true);
+      countdown.start();
+    });
 
-  const sign = async () => {
-    const role = employerSelected ? UserRole.recruiter : UserRole.applicant;
-    const done = await SignRequest.activateEmailStep2(email.trim(), code.trim(), password.trim(), role);
-    if (done === true && isMounted()) AppUtils.push('LoginView');
-  };
+  const sign = () =>
+    requests.run(async () => {
+      const role = employerSelected ? UserRole.recruiter : UserRole.applicant;
+      const done = await SignRequest.activateEmailStep2(email.trim(), code.trim(), password.trim(), role);
+      if (done === true && isMounted()) AppUtils.push('LoginView');
+    });
 
   return (
     <FormPage testID="SignView">
@@ -108,7 +113,7 @@ export function SignView() {
         trailing={
           <LinkText
             text={counting ? `${countdown.left}s` : s.Get_Verification_code}
-            onPress={getCode}
+            onPress={() => void getCode()}
             color={AppColors.codeLink}
             disabled={!getCodeEnabled}
             testID="sign-get-code"
@@ -128,7 +133,7 @@ export function SignView() {
         trailing={<EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Password} testID="sign-eye" />}
       />
 
-      <ActionButton text={s.Create_account} enabled={signEnabled} onPress={sign} testID="sign-submit" />
+      <ActionButton text={s.Create_account} enabled={signEnabled} onPress={() => void sign()} testID="sign-submit" />
 
       <TextWithLink
         text={s.Already_have_account}

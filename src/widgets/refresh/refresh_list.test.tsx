@@ -44,6 +44,24 @@ function setup(props: Props = {}, locale: Locale = english) {
     rerender: (next: Props, at: Locale = locale) => view.rerender(wrap(<Screen {...props} {...next} />, at)),
     pullDown: () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
     reachEnd: () => act(() => fireEvent(screen.getByTestId('refresh-list'), 'onEndReached')),
+    /** The list measured on screen (812 high) with content of the given height, as a layout pass reports it. */
+    measure: (contentHeight: number) =>
+      act(() => {
+        const list = screen.getByTestId('refresh-list');
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+        fireEvent(list, 'contentSizeChange', 375, contentHeight);
+      }),
+    /** A scroll that moves the list to this offset. */
+    scrollTo: (offset: number, contentHeight: number) =>
+      act(() =>
+        fireEvent.scroll(screen.getByTestId('refresh-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            layoutMeasurement: { width: 375, height: 812 },
+            contentSize: { width: 375, height: contentHeight },
+          },
+        }),
+      ),
     /** A drag that ends with the list scrolled to its very end. */
     dragAtEnd: () =>
       act(() =>
@@ -190,6 +208,45 @@ describe('pull up', () => {
     list.dragAtEnd();
     expect(list.onLoading).not.toHaveBeenCalled();
     expect(screen.queryByTestId(/refresh-list-footer/)).toBeNull();
+  });
+
+  describe('only when the user went to the end', () => {
+    it.each([
+      ['a list shorter than the screen appears', 3],
+      ['a list of one row appears (a filter rebuilt it)', 1],
+    ])('asks for nothing when %s', (_when, rows) => {
+      const list = setup({ data: rowsOf(rows) });
+      list.measure(rows * 120);
+      list.measure(rows * 120 + 60);
+      expect(list.onLoading).not.toHaveBeenCalled();
+      expect(screen.getByTestId('refresh-list-footer-idle')).toBeOnTheScreen();
+    });
+
+    it('asks once for a scroll to the end, and not again when the short page it brought is measured', () => {
+      const list = setup({ data: rowsOf(10) });
+      list.measure(1200);
+      list.scrollTo(388, 1200);
+      expect(list.onLoading).toHaveBeenCalledTimes(1);
+      act(() => list.controller().loadComplete());
+      list.rerender({ data: rowsOf(11) });
+      // the list draws the new row in its next batch
+      act(() => jest.advanceTimersByTime(100));
+      list.measure(1320);
+      expect(list.onLoading).toHaveBeenCalledTimes(1);
+      // the user scrolls on to the new end
+      list.scrollTo(508, 1320);
+      expect(list.onLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('counts the end that a measurement reports right after the user scrolled there', () => {
+      const list = setup({ data: rowsOf(10) });
+      list.measure(3000);
+      list.scrollTo(1600, 3000);
+      expect(list.onLoading).not.toHaveBeenCalled();
+      // the last rows are drawn only now, so the end is reported by the new size
+      list.measure(2400);
+      expect(list.onLoading).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('does not start a load while a refresh runs', () => {

@@ -22,6 +22,8 @@ import { useRefreshConfiguration, type RefreshConfiguration } from '@/widgets/re
 
 // The list counts as at its end within this many pixels of it.
 const END_SLACK = 2;
+// FlatList reports its end within this many screen heights of it.
+const END_THRESHOLD = 0.2;
 
 export type RefreshListProps<T> = Omit<
   FlatListProps<T>,
@@ -45,6 +47,9 @@ export type RefreshListProps<T> = Omit<
  *
  * While the list has no rows it shows `ListEmptyComponent` and no footer, and
  * asks for no next page: with nothing loaded there is no next page to ask for.
+ *
+ * The next page is asked for only because the user went to the end: never
+ * because the list (re)appeared, or grew, shorter than the screen.
  */
 export function RefreshList<T>({
   controller,
@@ -67,6 +72,13 @@ export function RefreshList<T>({
   const rowCount = data == null ? 0 : ((data as ArrayLike<T>).length ?? 0);
 
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  // FlatList reports its end also when it is laid out or grows while shorter
+  // than the screen: on opening a short list, after a filter rebuilt it, after
+  // a short page was appended. Such a report counts only when the user has
+  // scrolled this list since it appeared or since its last load began. FlatList
+  // reports an end once per content height, so one it made in vain is kept
+  // for the user's next scroll there.
+  const gesture = useRef({ scrolled: false, measured: false, endUnanswered: false });
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, rowCount });
   useEffect(() => {
     latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, rowCount };
@@ -83,6 +95,7 @@ export function RefreshList<T>({
   const startLoading = useCallback(() => {
     const { onLoading: load, enablePullUp: enabled, rowCount: rows } = latest.current;
     if (!enabled || !load || rows === 0 || !controller.beginLoading()) return;
+    gesture.current.scrolled = false;
     guard(load, 'onLoading', () => {
       if (controller.isLoading) controller.loadFailed();
     });
@@ -98,11 +111,28 @@ export function RefreshList<T>({
     const { offset, viewport, content } = metrics.current;
     return viewport > 0 && offset + viewport >= content - END_SLACK;
   }, []);
+  // where FlatList reports its end
+  const isNearEnd = () => {
+    const { offset, viewport, content } = metrics.current;
+    return viewport > 0 && content - viewport - offset <= END_THRESHOLD * viewport;
+  };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+    const { endUnanswered } = gesture.current;
+    gesture.current = { scrolled: true, measured: false, endUnanswered: false };
+    if (endUnanswered && isNearEnd()) startLoading();
     onScroll?.(event);
+  };
+
+  const handleEndReached = () => {
+    const { scrolled, measured } = gesture.current;
+    if (measured && !scrolled) {
+      gesture.current.endUnanswered = true;
+      return;
+    }
+    startLoading();
   };
 
   // A list that cannot be pushed past its end never reports an over-scroll, so a
@@ -116,11 +146,13 @@ export function RefreshList<T>({
 
   const handleLayout = (event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+    gesture.current.measured = true;
     onLayout?.(event);
   };
 
   const handleContentSizeChange = (width: number, height: number) => {
     metrics.current = { ...metrics.current, content: height };
+    gesture.current.measured = true;
     onContentSizeChange?.(width, height);
   };
 
@@ -153,8 +185,8 @@ export function RefreshList<T>({
           refreshControl={refreshControl}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          onEndReached={startLoading}
-          onEndReachedThreshold={0.2}
+          onEndReached={handleEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
           onScroll={handleScroll}
           onScrollEndDrag={handleScrollEndDrag}
           onLayout={handleLayout}

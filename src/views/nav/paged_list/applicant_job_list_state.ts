@@ -3,7 +3,10 @@ import { localeDayFormat } from '@/views/nav/paged_list/list_rules';
 import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
 import { PagedListState, type PagedListParams } from '@/views/nav/paged_list/paged_list_state';
 
-type Params = Omit<PagedListParams<ApplicantJobListContent, ApplicantJobListModel>, 'emptyPage' | 'request' | 'listsHeld'>;
+type Params = Omit<PagedListParams<ApplicantJobListContent, ApplicantJobListModel>, 'emptyPage' | 'request' | 'listsHeld'> & {
+  /** One list by default; a list that can be filtered keeps its rows as loaded beside it. */
+  listsHeld?: PagedListParams<ApplicantJobListContent, ApplicantJobListModel>['listsHeld'];
+};
 
 /**
  * A helper's own job list (favourites, applications): one page of the
@@ -15,7 +18,7 @@ export class ApplicantJobListState extends PagedListState<ApplicantJobListConten
       ...params,
       emptyPage: () => new ApplicantJobListModel([]),
       request: signedInRequest(request),
-      listsHeld: 'single',
+      listsHeld: params.listsHeld ?? 'single',
     });
   }
 

@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import { FilterChildModel, FilterModel } from '@/views/filter/filter_model';
 import {
+  appendRows,
   applyFilterGroups,
   fixedDayFormat,
   getJobExp,
@@ -57,6 +58,23 @@ describe('applyFilterGroups', () => {
   });
 });
 
+describe('large pages', () => {
+  beforeAll(() => S.load({ languageCode: 'zh', countryCode: 'Hant_HK' }));
+  // past ~150,000 rows a spread into one push call overflows the stack
+  const many = Array.from({ length: 300_000 }, (_, i): Row => ({ id: `r${i}`, region: i % 2 === 0 ? hk : kln, years: i % 4 }));
+
+  it('appends a page of 300,000 rows in order', () => {
+    const list: Row[] = [rows[0]];
+    appendRows(list, many);
+    expect([list.length, list[1].id, list[300_000].id]).toEqual([300_001, 'r0', 'r299999']);
+  });
+
+  it('filters 300,000 rows by location and years', () => {
+    expect(applyFilterGroups(many, result(['港島']), fields)).toHaveLength(150_000);
+    expect(applyFilterGroups(many, result(['港島', '九龍'], [1, 2]), fields)).toHaveLength(225_000);
+  });
+});
+
 describe('sortInPlace', () => {
   it('orders texts by character codes and keeps rows without the field at the end in both directions', () => {
     const modes = ['TEMPORARY', null, 'FULLTIME', 'PARTTIME'];
@@ -95,7 +113,8 @@ describe('card dates and years of experience', () => {
   it.each([
     [new Date(2020, 11, 31).getTime(), 6],
     [new Date(2026, 0, 1).getTime(), 0],
-    [new Date(2028, 5, 1).getTime(), -2],
+    [new Date(2027, 0, 1).getTime(), 0],
+    [new Date(2028, 5, 1).getTime(), 0],
     [null, 0],
     ['not a time', 0],
   ])('getJobExp(%p) in 2026 is %i', (start, years) => {

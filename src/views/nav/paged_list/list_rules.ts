@@ -40,6 +40,14 @@ export function sortInPlace<Row>(rows: Row[], field: (row: Row) => SortValue, as
   });
 }
 
+/**
+ * Appends `rows` to `list` in their order. Row by row: spreading them into
+ * one `push` call puts every row on the stack and throws past about 150,000.
+ */
+export function appendRows<Row>(list: Row[], rows: readonly Row[]): void {
+  for (const row of rows) list.push(row);
+}
+
 /** The display name of a catalogue record in the interface language; null without a record. */
 export function displayName(record: NamedRecord | null | undefined): string | null {
   return record ? StringUtil.languageSelection(record.name, record.nameEn) : null;
@@ -62,7 +70,7 @@ export function applyFilterGroups<Row>(rows: readonly Row[], groups: readonly Fi
     const options = chosen(group);
     if (options.length === 0) return;
     const next: Row[] = [];
-    for (const option of options) next.push(...current.filter((row) => matches(row, option.value)));
+    for (const option of options) appendRows(next, current.filter((row) => matches(row, option.value)));
     current = dropRepeats ? [...new Set(next)] : next;
   };
   const sameName = (record: NamedRecord | null | undefined, value: unknown) => record != null && displayName(record) === value;
@@ -111,14 +119,24 @@ export function localeDayFormatOrNothing(time: unknown): string {
 
 /**
  * Years of experience: this calendar year less the calendar year of the
- * start, both local; 0 without a start. A start in a later year gives a
- * negative number, as the cards have always shown it.
+ * start, both local; 0 without a start, and 0 for a start in a later year
+ * (a helper who starts next year has no experience yet, not "-1 years").
+ * Every card, filter and detail page counts with this one function.
  */
 export function getJobExp(start: unknown, now: Date = new Date()): number {
   const millis = numericValue(start);
   if (millis === null) return 0;
   const started = new Date(millis);
-  return Number.isNaN(started.getTime()) ? 0 : now.getFullYear() - started.getFullYear();
+  return Number.isNaN(started.getTime()) ? 0 : Math.max(0, now.getFullYear() - started.getFullYear());
+}
+
+/**
+ * The rows of a list as a debug line shows them: how many, and their
+ * references. Never the records: they hold people's names, addresses and
+ * the backend's password hashes and codes.
+ */
+export function describeRows(references: readonly (string | null | undefined)[]): string {
+  return `[${references.length}: ${references.map((reference) => reference ?? 'null').join(', ')}]`;
 }
 
 const identities = new WeakMap<object, number>();

@@ -86,7 +86,8 @@ export function PagedListScreen<Row>({
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
       data={rows}
-      extraData={rows.length}
+      // a sort reorders the very array the list holds: the list must redraw on every change of the state, not only when the array is another one
+      extraData={state.getVersion()}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListEmptyComponent={

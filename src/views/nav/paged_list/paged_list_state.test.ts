@@ -122,6 +122,17 @@ describe('loading pages', () => {
     expect(state.pageCounter).toBe(3);
   });
 
+  it('appends a next page of 200,000 rows, and a filter narrows them, without overflowing', async () => {
+    const big = Array.from({ length: 200_000 }, (_, i) => row(`r${i}`, i, i % 2 === 0 ? 'X' : 'Y'));
+    const { state } = makeList([[row('a', 1, 'X')], big]);
+    await state.firstPageLoad();
+    await state.nextPageLoad();
+    expect(state.shownPage.content).toHaveLength(200_001);
+    AppUtils.pushForResult.mockResolvedValueOnce(groups(['X']));
+    await state.filter();
+    expect(state.shownPage.content).toHaveLength(100_001);
+  });
+
   it('ends the refresh in the way the screen asks, even when the request fails', async () => {
     const completed = makeList([null], { refreshCompletion: 'refreshCompleted' }).state;
     completed.refreshController.beginRefresh();

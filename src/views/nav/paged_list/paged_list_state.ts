@@ -5,6 +5,7 @@ import { LogUtil } from '@/utils/log_util';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import {
+  appendRows,
   applyFilterGroups,
   identityHash,
   isFilterResult,
@@ -87,7 +88,7 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
   nextPageLoad = async (): Promise<void> => {
     const answer = await this.params.request(this.pageCounter);
     if (this.disposed || answer === null || answer.content.length === 0) return;
-    this.shownPage.content.push(...answer.content);
+    appendRows(this.shownPage.content, answer.content);
     if (this.fullPage !== null) this.fullPage = this.shownPage.copyWith(this.shownPage.content) as Page;
     this.pageCounter += 1;
     this.redraw();

@@ -1,11 +1,10 @@
 import { ApplicantListModel, type ApplicantListContent } from '@/models/applicant/applicant_list_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
-import { toJsonText } from '@/models/base/json';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { fixedDayFormat, getJobExp, type FilterFields, type NamedRecord } from '@/views/nav/paged_list/list_rules';
+import { describeRows, fixedDayFormat, getJobExp, type FilterFields, type NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { PagedListState, type SortKey } from '@/views/nav/paged_list/paged_list_state';
 
 /**
@@ -31,7 +30,7 @@ export class PublicResumeListState extends PagedListState<ApplicantListContent, 
 
   initGetAllResumes = async (): Promise<void> => {
     await this.firstPageLoad();
-    LogUtil.d(`alm.content---------------------->${toJsonText(this.shownPage.content.map((row) => row.toJson()))}`);
+    LogUtil.d(`alm.content---------------------->${describeRows(this.shownPage.content.map((row) => row.reference))}`);
   };
 
   loadMoreResumes = (): Promise<void> => this.nextPageLoad();

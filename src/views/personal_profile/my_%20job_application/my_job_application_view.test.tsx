@@ -8,6 +8,7 @@ import { currentRoute, openPersonalArea } from '../../../../test/personal_area_t
 
 import { SEEDED_LOGINS } from '../../../../fake_backend/data/users';
 import type { Db } from '../../../../fake_backend/data/db';
+import { measureList } from '@/views/nav/paged_list/list_test_kit';
 
 const t = setupRequestTests();
 
@@ -33,6 +34,24 @@ describe('MyJobApplicationView', () => {
     await settle(100);
     expect(currentRoute()).toBe('JobDetailsView');
     expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toEqual({ jobRef: first, isApply: true });
+  });
+
+  it('asks for its first page only while the short list is laid out again and again', async () => {
+    await openApplications();
+    await measureList('job-application-list', 2 * 130);
+    await measureList('job-application-list', 2 * 150);
+    expect(t.backend.requestsTo('/job/applicant/extern/page/').map((request) => request.path)).toEqual(['/job/applicant/extern/page/0/size/10']);
+  });
+
+  it('after a pull-up, writes the rows as their count and references, never the records', async () => {
+    await openApplications((db) => db.users.forEach((user) => (user.code = `CODE-${user.id}`)));
+    await act(async () => fireEvent.press(screen.getByTestId('job-application-list-footer-idle')));
+    await settle();
+    const rows = screen.getByTestId('job-application-list').props.data as { reference: string }[];
+    expect(t.logs.filter((line) => line.startsWith('am.content'))).toEqual([
+      `am.content---------------------->[2: ${rows.map((row) => row.reference).join(', ')}]`,
+    ]);
+    expect(t.logs.join('\n')).not.toContain('CODE-');
   });
 
   it('a helper who applied for nothing sees only the picture, with nothing to pull', async () => {

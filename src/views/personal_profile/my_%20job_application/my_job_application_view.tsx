@@ -3,11 +3,11 @@ import type { ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
-import { toJsonText } from '@/models/base/json';
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
+import { describeRows } from '@/views/nav/paged_list/list_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
 import { applicantJobKey, HelperJobCard } from '@/views/nav/user_favorite_view';
@@ -26,7 +26,7 @@ export class MyJobApplicationViewState extends ApplicantJobListState {
 
   loadMore = async (): Promise<void> => {
     await this.nextPageLoad();
-    LogUtil.d(`am.content---------------------->${toJsonText(this.shownPage.content.map((row) => row.toJson()))}`);
+    LogUtil.d(`am.content---------------------->${describeRows(this.shownPage.content.map((row) => row.reference))}`);
   };
 
   onLoading = async (): Promise<void> => {

@@ -7,10 +7,11 @@ import { useS } from '@/generated/l10n';
 import { SubscriptionModel, type SubscriptionContent } from '@/models/miscellaneous/subscription_model';
 import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
 import { useViewModel } from '@/provider/provider_ctrl';
-import { AppUtils } from '@/utils/app_utils';
+import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useScreenPop } from '@/utils/use_screen_pop';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
 
@@ -27,6 +28,9 @@ export function BuySubscriptionView() {
   const insets = useSafeAreaInsets();
   const nvm = useViewModel(NavViewModel, false);
   const mounted = useRef(false);
+  const pop = useScreenPop();
+  // one subscription per tap: a second tap before the answer would take the plan twice
+  const buying = useInFlight();
   const [list, setList] = useState(() => new SubscriptionModel());
   // the plans' own flags hold the selection; this only redraws after a change
   const [, setRevision] = useState(0);
@@ -53,16 +57,17 @@ export function BuySubscriptionView() {
 
   const check = () => list.content.some((plan) => plan.isSelect);
 
-  const buySub = async () => {
-    const plan = list.content.find((offered) => offered.isSelect);
-    const token = nvm.token;
-    if (!plan || token === null || plan.reference === null) {
-      LogUtil.d('buySub-------------------->no plan reference or no login, nothing sent');
-      return;
-    }
-    const answer = await SubscriptionRequest.userSubscription(token, plan.reference);
-    if (answer && mounted.current) AppUtils.pop(true);
-  };
+  const buySub = () =>
+    buying.run(async () => {
+      const plan = list.content.find((offered) => offered.isSelect);
+      const token = nvm.token;
+      if (!plan || token === null || plan.reference === null) {
+        LogUtil.d('buySub-------------------->no plan reference or no login, nothing sent');
+        return;
+      }
+      const answer = await SubscriptionRequest.userSubscription(token, plan.reference);
+      if (answer && mounted.current) pop(true);
+    });
 
   const enabled = check();
   return (
@@ -77,7 +82,7 @@ export function BuySubscriptionView() {
       />
       <View style={{ paddingHorizontal: ScreenUtil.setWidth(16), paddingBottom: insets.bottom + ScreenUtil.setWidth(12), paddingTop: ScreenUtil.setWidth(8) }}>
         <Pressable
-          onPress={enabled ? buySub : undefined}
+          onPress={enabled ? () => void buySub() : undefined}
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityLabel={s.Complete}

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupRequestTests } from '@/models/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { currentRoute, openPersonalArea, tap, userOf } from '../../../../test/personal_area_test_kit';
+import { SEEDED_LOGINS } from '../../../../fake_backend/data/users';
+import { currentRoute, openPersonalArea, startLoggedIn, tap, userOf } from '../../../../test/personal_area_test_kit';
 
 import { settle } from '../../../../test/render_app';
 
@@ -103,6 +104,31 @@ describe('PersonalView saves the profile', () => {
     fireEvent.changeText(field('personal-number'), number);
     await tap('personal-update', 300);
     expect(puts()[0].body).toMatchObject({ name, nameEn: name, mobile });
+  });
+
+  const failingUserRead = () => t.backend.addScenario({ method: 'GET', path: '/user/extern', status: 500, json: { message: 'down' } });
+  it.each<[string, () => Promise<unknown>]>([
+    ['the user read of this start fails', () => openPersonalArea(t, 'employer', failingUserRead)],
+    [
+      'after a logout, the next login\'s user read fails',
+      async () => {
+        const { nvm } = await startLoggedIn(t, 'employer');
+        await act(async () => nvm().logout());
+        await settle();
+        failingUserRead();
+        await act(async () => nvm().loginByPassword(SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password));
+        await settle();
+        await act(async () => AppUtils.push('PersonalNavView'));
+        await settle();
+      },
+    ],
+  ])('%s: the save is grey and sends nothing, no record of another login included', async (_name, open) => {
+    await open();
+    expect(field('personal-update').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(field('personal-name'), 'Somebody');
+    await tap('personal-update', 300);
+    expect(puts()).toEqual([]);
+    expect(currentRoute()).toBe('PersonalNavView');
   });
 
   it('a refused save keeps the page with the input', async () => {

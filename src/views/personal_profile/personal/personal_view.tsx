@@ -5,9 +5,11 @@ import { S, useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { DialogUtil } from '@/utils/dialog_util';
+import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useScreenPop } from '@/utils/use_screen_pop';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { PersonalViewModel } from '@/view_models/personal/personal_view_model';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
@@ -45,6 +47,9 @@ export function PersonalView() {
   const s = useS();
   const nvm = useViewModel(NavViewModel);
   const pvm = useViewModel(PersonalViewModel, false);
+  // the page stands in the personal area: its pop closes the area, once
+  const pop = useScreenPop();
+  const saving = useInFlight();
   const mounted = useRef(false);
   const isMounted = useCallback(() => mounted.current, []);
   const [name, setName] = useState('');
@@ -105,11 +110,19 @@ export function PersonalView() {
     await showDialog(texts.App_full_name, texts.Delete_account_tips, 'delete-account-dialog');
   };
 
-  const updateUserInfo = async () => {
-    const user = profileUpdate(nvm.baseUserInfo, name, number, dialCode);
-    const saved = await pvm.updateUserInfo(nvm, user);
-    if (saved && isMounted()) AppUtils.pop();
-  };
+  // The save names the user by the record read in this login; until it has
+  // been read there is nobody to save for, and the button says so by its grey.
+  const canSave = nvm.userLoaded;
+  const updateUserInfo = () =>
+    saving.run(async () => {
+      if (!nvm.userLoaded) {
+        LogUtil.d('updateUserInfo-------------------->user record not read in this login, nothing sent');
+        return;
+      }
+      const user = profileUpdate(nvm.baseUserInfo, name, number, dialCode);
+      const saved = await pvm.updateUserInfo(nvm, user);
+      if (saved && isMounted()) pop();
+    });
 
   const sized = sizes();
   return (
@@ -200,7 +213,7 @@ export function PersonalView() {
             <ChevronRightIcon color={GREY_ARROW} size={20} />
           </Pressable>
 
-          <ActionButton text={s.Update_Personal_Profile} enabled onPress={updateUserInfo} testID="personal-update" />
+          <ActionButton text={s.Update_Personal_Profile} enabled={canSave} onPress={() => void updateUserInfo()} testID="personal-update" />
         </ScrollView>
       </DismissKeyboard>
     </View>
