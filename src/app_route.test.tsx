@@ -94,7 +94,8 @@ describe('builders', () => {
   it('opens a wizard step whose edit mark is missing in its plain mode instead of failing', async () => {
     await renderApp();
     act(() => AppUtils.push('AddBasicInfoView', undefined as unknown as { isEdit: boolean }));
-    expect(await screen.findByTestId('AddBasicInfoView.isEdit')).toHaveTextContent('isEdit: false');
+    // the add-mode title
+    expect(await screen.findByText('新增基本資料')).toBeOnTheScreen();
   });
 });
 

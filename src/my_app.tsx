@@ -1,17 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppRoute, type AppRouteParams } from '@/app_route';
 import { LocalizationsScope } from '@/generated/l10n';
-import { useViewModel } from '@/provider/provider_ctrl';
+import { ProviderCtrl, useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ThemeUtil } from '@/utils/theme_util';
 import { ToastOverlay } from '@/utils/toast_util';
+import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
+import { PendingSubscriptions } from '@/view_models/job/pending_subscription';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
 import { RefresherWidget } from '@/widgets/refresh/refresh_widget';
+import { SnackBarHost } from '@/widgets/snack_bar';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
@@ -28,6 +31,7 @@ export function MyApp() {
   const navViewModel = useViewModel(NavViewModel);
   const theme = useMemo(() => ThemeUtil.themeData(), []);
   const [observer] = useState(() => new AppRoute());
+  useFinishPendingSubscriptions(navViewModel);
   return (
     <LocalizationsScope locale={navViewModel.currentLocale}>
       <RefresherWidget>
@@ -48,9 +52,30 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <SnackBarHost />
         <DialogHost />
         <ToastOverlay />
       </RefresherWidget>
     </LocalizationsScope>
   );
+}
+
+/**
+ * A job paid for in an earlier run whose subscription never reached the
+ * backend is recorded once more as soon as its payer is signed in and known,
+ * at most once per start, without a word on screen.
+ */
+function useFinishPendingSubscriptions(nvm: NavViewModel): void {
+  const tried = useRef(false);
+  useEffect(() => {
+    const check = () => {
+      if (tried.current || !nvm.userLoaded) return;
+      if (PendingSubscriptions.of(nvm.baseUserInfo.id).length === 0) return;
+      tried.current = true;
+      void ProviderCtrl.read(AddOrEditJobViewModel)?.finishPendingSubscriptions(nvm);
+    };
+    check();
+    nvm.addListener(check);
+    return () => nvm.removeListener(check);
+  }, [nvm]);
 }

@@ -12,14 +12,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The shipped Stripe mock renders the text "StripeProvider" instead of its
-// children; let children through so screens under the provider render.
+// children; let children through so screens under the provider render. The
+// payment sheet is our scripted one (test/mocks/stripe_react_native.ts).
 jest.mock('@stripe/stripe-react-native', () => {
   const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  const sheet = require('./mocks/stripe_react_native');
   return {
     ...mock,
+    initPaymentSheet: sheet.initPaymentSheet,
+    presentPaymentSheet: sheet.presentPaymentSheet,
     StripeProvider: ({ children }: { children: unknown }) => children,
   };
 });
+beforeEach(() => require('./mocks/stripe_react_native').paymentSheet.reset());
 
 // Jest resolves packages under the react-native condition, which gives axios
 // its browser build (fetch adapter, which ignores the test CA). The HTTP

@@ -1,6 +1,107 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Placeholder until the coupon page is built: it shows its name.
+import { useS } from '@/generated/l10n';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { DismissKeyboard } from '@/views/sign_login/form_parts';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
+export const COUPON_ICON = require('../../../assets/icons/icon_coupon.png');
+
+export const CouponColors = {
+  exchange: '#507FE6',
+  exchangeOff: '#CCCCCC',
+  iconTint: '#9E9E9E',
+  circle: '#F2F4F7',
+  tip: '#8F8F8F',
+} as const;
+
+/**
+ * The coupon page: a code can be typed, and "Exchange" lights up once there
+ * is one, but no backend call redeems a code yet, so the tap sends nothing
+ * and grants nothing. Leaving the page changes nothing on the plan step.
+ */
 export function UseCouponView() {
-  return <PlaceholderView name="UseCouponView" />;
+  const s = useS();
+  const navigation = useNavigation();
+  const [code, setCode] = useState('');
+
+  useLayoutEffect(() => navigation.setOptions({ title: s.Coupon }), [navigation, s]);
+
+  const hasCode = code !== '';
+  // no request redeems a code yet: the tap is taken and nothing is sent or granted
+  const exchange = () => undefined;
+  const circle = ScreenUtil.setWidth(96);
+  const icon = ScreenUtil.setWidth(48);
+  return (
+    <DismissKeyboard>
+      <View style={[styles.page, { paddingHorizontal: ScreenUtil.setWidth(32), paddingTop: ScreenUtil.setWidth(48) }]} testID="UseCouponView">
+        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]} testID="coupon-icon">
+          <Image source={COUPON_ICON} style={{ width: icon, height: icon, tintColor: CouponColors.iconTint }} resizeMode="contain" />
+        </View>
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          placeholder={s.Please_enter_your_coupon_code}
+          placeholderTextColor={CouponColors.tip}
+          accessibilityLabel={s.Please_enter_your_coupon_code}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          testID="coupon-code"
+          style={[
+            styles.field,
+            {
+              marginTop: ScreenUtil.setWidth(32),
+              height: ScreenUtil.setWidth(48),
+              borderRadius: ScreenUtil.setWidth(8),
+              fontSize: ScreenUtil.setSp(16),
+              paddingHorizontal: ScreenUtil.setWidth(12),
+            },
+          ]}
+        />
+        <Pressable
+          onPress={hasCode ? exchange : undefined}
+          disabled={!hasCode}
+          accessibilityRole="button"
+          accessibilityLabel={s.Exchange}
+          accessibilityState={{ disabled: !hasCode }}
+          testID="coupon-exchange"
+          style={[
+            styles.button,
+            {
+              backgroundColor: hasCode ? CouponColors.exchange : CouponColors.exchangeOff,
+              marginTop: ScreenUtil.setWidth(24),
+              height: ScreenUtil.setWidth(46),
+              borderRadius: ScreenUtil.setWidth(23),
+            },
+          ]}
+        >
+          <Text style={[styles.buttonText, { fontSize: ScreenUtil.setSp(16) }]}>{s.Exchange}</Text>
+        </Pressable>
+        <Text style={[styles.tip, { marginTop: ScreenUtil.setWidth(16), fontSize: ScreenUtil.setSp(13) }]} testID="coupon-tip">
+          {s.Exchange_tips}
+        </Text>
+      </View>
+    </DismissKeyboard>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.background },
+  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: CouponColors.circle },
+  field: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    color: AppColors.text,
+    backgroundColor: AppColors.inputFill,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppColors.white },
+  tip: { textAlign: 'center', color: CouponColors.tip },
+});

@@ -1,10 +1,177 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/l10n';
+import { useViewModel } from '@/provider/provider_ctrl';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { useScreenPop } from '@/utils/use_screen_pop';
+import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { AddBasicInfoViewState } from '@/views/publish_job_vacancies/add_basic_info_view_state';
+import { DismissKeyboard } from '@/views/sign_login/form_parts';
+import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
+import { FormColors } from '@/widgets/form/form_colors';
+import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
+import { useFormState } from '@/widgets/form/form_state';
+import { SectionBand } from '@/widgets/form/section_band';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { PageAppBar } from '@/widgets/page_app_bar';
 
 export interface AddBasicInfoViewProps {
   isEdit: boolean;
 }
 
-// Placeholder until the basic information step is built: it shows its name and the arguments it was given.
+/* eslint-disable @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only */
+const SERVANT_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/icons/family.png': require('../../../assets/icons/family.png'),
+  'assets/icons/company.png': require('../../../assets/icons/company.png'),
+  'assets/icons/other.png': require('../../../assets/icons/other.png'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const SERVANT_ICON = 26;
+const QUESTION_WIDTH = 260;
+
+/**
+ * Step 2 of the job wizard: what kind of employer posts the job and how
+ * applications may reach them, then the rest day, the lodging and the
+ * salary the job offers. "Complete" only tells the hub the step is done.
+ */
 export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
-  return <PlaceholderView name="AddBasicInfoView" args={{ isEdit }} />;
+  const s = useS();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const pop = useScreenPop();
+  const nvm = useViewModel(NavViewModel, false);
+  const vm = useViewModel(AddOrEditJobViewModel, false);
+  const state = useFormState(() => {
+    const made = new AddBasicInfoViewState(nvm, vm);
+    made.initRecruiterInfo();
+    return made;
+  });
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  const job = vm.job;
+  const pad = { paddingHorizontal: ScreenUtil.setWidth(16) };
+  const question = `${s.Do_you_want_to_accept_job_applications_through_email}? *`;
+  return (
+    <LinerGradientBGWidget isGreen={false} testID="AddBasicInfoView">
+      <PageAppBar title={isEdit ? s.Edit_Basic_Information : s.Add_Basic_Information} testID="basic-info-app-bar" />
+      <DismissKeyboard>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }}
+          keyboardShouldPersistTaps="handled"
+          testID="basic-info-form"
+        >
+          <SectionBand text={s.About_You} variant="job" />
+          <View style={pad}>
+            <FieldLabel text={s.Type_of_servant} required />
+            <ChipWrap>
+              {state.servantTypes.map((item) => (
+                <ChoiceChip
+                  key={item.value}
+                  label={item.label}
+                  icon={SERVANT_ICONS[item.icon]}
+                  iconSize={SERVANT_ICON}
+                  selected={item.selected}
+                  onPress={() => state.selectServantType(item)}
+                  testID={`basic-info-servant-${item.value}`}
+                />
+              ))}
+            </ChipWrap>
+
+            <View style={[styles.switchRow, { marginTop: ScreenUtil.setWidth(16) }]}>
+              <Text style={[styles.question, { maxWidth: ScreenUtil.setWidth(QUESTION_WIDTH), fontSize: ScreenUtil.setSp(15) }]}>{question}</Text>
+              <Switch
+                value={state.acceptEmailSwitch}
+                onValueChange={state.setAcceptEmail}
+                trackColor={{ true: AppColors.primary, false: FormColors.sliderTrack }}
+                thumbColor={AppColors.white}
+                accessibilityRole="switch"
+                accessibilityLabel={s.Do_you_want_to_accept_job_applications_through_email}
+                testID="basic-info-accept-email"
+              />
+            </View>
+
+            <FieldLabel text={s.Email} required />
+            <InputBox
+              value={state.email}
+              onChangeText={state.setEmail}
+              autoCapitalize="none"
+              accessibilityLabel={s.Email}
+              testID="basic-info-email"
+            />
+          </View>
+
+          <View style={{ marginTop: ScreenUtil.setWidth(24) }}>
+            <SectionBand text={s.What_can_you_provide} variant="job" />
+          </View>
+          <View style={pad}>
+            <FieldLabel text={s.Rest_Day} required />
+            <PickerField
+              text={job.providedOffDay ?? ''}
+              label={s.Rest_Day}
+              onPress={() => void state.showProvidedOffDayDialog()}
+              testID="basic-info-off-day"
+            />
+
+            <FieldLabel text={s.Residential_environment} required />
+            <PickerField
+              text={job.providedEnv ?? ''}
+              label={s.Residential_environment}
+              onPress={() => void state.showProvidedEnvDialog()}
+              testID="basic-info-env"
+            />
+
+            <FieldLabel text={s.Monthly_salary} required />
+            <PickerField
+              text={job.salaryMode ?? ''}
+              label={s.Monthly_salary}
+              onPress={() => void state.showSalaryModeDialog()}
+              testID="basic-info-salary-mode"
+            />
+
+            <View style={[styles.salaryRow, { gap: ScreenUtil.setWidth(8) }]}>
+              <View style={styles.column}>
+                <FieldLabel text={s.Salary_minimum} required />
+                <InputBox
+                  value={state.salaryFrom}
+                  onChangeText={state.setSalaryFrom}
+                  keyboardType="numeric"
+                  accessibilityLabel={s.Salary_minimum}
+                  testID="basic-info-salary-from"
+                />
+              </View>
+              <Text style={[styles.dash, { fontSize: ScreenUtil.setSp(16), paddingBottom: ScreenUtil.setWidth(12) }]}>-</Text>
+              <View style={styles.column}>
+                <FieldLabel text={s.Salary_highest} required />
+                <InputBox
+                  value={state.salaryTo}
+                  onChangeText={state.setSalaryTo}
+                  keyboardType="numeric"
+                  accessibilityLabel={s.Salary_highest}
+                  testID="basic-info-salary-to"
+                />
+              </View>
+            </View>
+
+            <CompleteButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="basic-info-complete" />
+          </View>
+        </ScrollView>
+      </DismissKeyboard>
+    </LinerGradientBGWidget>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  question: { flexShrink: 1, color: AppColors.label },
+  salaryRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  column: { flex: 1 },
+  dash: { color: AppColors.label },
+});

@@ -1,10 +1,185 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/l10n';
+import { useViewModel } from '@/provider/provider_ctrl';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { useScreenPop } from '@/utils/use_screen_pop';
+import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
+import { GROUP_ICONS } from '@/views/job_details/job_details_sections';
+import {
+  AddJobRequirementsState,
+  AGE_MAX,
+  AGE_MIN,
+  EXPERIENCE_MAX,
+  EXPERIENCE_MIN,
+  recordName,
+} from '@/views/publish_job_vacancies/add_job_requirements_state';
+import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
+import { DiscreteSlider } from '@/widgets/form/discrete_slider';
+import { CompleteButton, FieldLabel, PickerField } from '@/widgets/form/form_fields';
+import { useFormState } from '@/widgets/form/form_state';
+import { SectionBand } from '@/widgets/form/section_band';
+import { SkillGroup } from '@/widgets/form/skill_group';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { PageAppBar } from '@/widgets/page_app_bar';
 
 export interface AddJobRequirementsProps {
   isEdit: boolean;
 }
 
-// Placeholder until the job requirements step is built: it shows its name and the arguments it was given.
+/** What the start-date field shows until a day is picked, in every language. */
+const DATE_PLACEHOLDER = 'yyyy/mm/dd';
+
+/**
+ * Step 1 of the job wizard: the job type, where and when the work starts,
+ * the skills it needs and what the employer prefers in a candidate.
+ * "Complete" only tells the hub the step is done.
+ */
 export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
-  return <PlaceholderView name="AddJobRequirements" args={{ isEdit }} />;
+  const s = useS();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const pop = useScreenPop();
+  const vm = useViewModel(AddOrEditJobViewModel, false);
+  const state = useFormState(() => new AddJobRequirementsState(isEdit, vm));
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useEffect(() => {
+    void state.initData();
+  }, [state]);
+
+  const job = vm.job;
+  const pad = { paddingHorizontal: ScreenUtil.setWidth(16) };
+  const chipText = { fontSize: ScreenUtil.setSp(14) };
+  const sectionGap = { marginTop: ScreenUtil.setWidth(24) };
+  return (
+    <LinerGradientBGWidget isGreen={false} testID="AddJobRequirements">
+      <PageAppBar title={isEdit ? s.Edit_job_requirements : s.Add_job_requirements} testID="job-requirements-app-bar" />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }}
+        keyboardShouldPersistTaps="handled"
+        testID="job-requirements-form"
+      >
+        <SectionBand text={s.Basic_Information} variant="job" />
+        <View style={pad}>
+          <FieldLabel text={s.Job_Type} required />
+          <ChipWrap>
+            {vm.jobTypes.map((item) => (
+              <ChoiceChip
+                key={item.value}
+                label={item.value}
+                selected={item.selected}
+                onPress={() => state.selectJobType(item)}
+                textStyle={chipText}
+                testID={`job-requirements-type-${item.value}`}
+              />
+            ))}
+          </ChipWrap>
+
+          <FieldLabel text={s.Where_is_your_job_recruitment_location} required />
+          <PickerField
+            text={recordName(job.region)}
+            label={s.Where_is_your_job_recruitment_location}
+            onPress={() => void state.showRegionSelectDialog()}
+            testID="job-requirements-region"
+          />
+
+          <FieldLabel text={s.Work_start_date} required />
+          <PickerField
+            text={state.getDate() ?? ''}
+            placeholder={DATE_PLACEHOLDER}
+            label={s.Work_start_date}
+            icon="calendar"
+            onPress={() => void state.showDateSelectDialog()}
+            testID="job-requirements-date"
+          />
+
+          <FieldLabel text={s.Work_start_date_elasticity} required />
+          <PickerField
+            text={state.flexibilityText}
+            label={s.Work_start_date_elasticity}
+            onPress={() => void state.showDateFlexibilityDialog()}
+            testID="job-requirements-flexibility"
+          />
+        </View>
+
+        <View style={sectionGap}>
+          <SectionBand text={s.Required_Skills_Responsibilities} variant="job" />
+        </View>
+        <View style={pad}>
+          <SkillGroup icon={GROUP_ICONS.language} title={s.Language} items={vm.langs.content} onToggle={state.toggle} testID="job-requirements-langs" />
+          <SkillGroup icon={GROUP_ICONS.main} title={s.Main_Skills} items={vm.skills.content} onToggle={state.toggle} testID="job-requirements-skills" />
+          <SkillGroup
+            icon={GROUP_ICONS.cooking}
+            title={s.Cooking_Skills}
+            items={vm.cookings.content}
+            onToggle={state.toggle}
+            testID="job-requirements-cookings"
+          />
+          <SkillGroup
+            icon={GROUP_ICONS.other}
+            title={s.Other_Skills}
+            items={vm.otherSkills.content}
+            onToggle={state.toggle}
+            testID="job-requirements-other-skills"
+          />
+        </View>
+
+        <View style={sectionGap}>
+          <SectionBand text={s.Candidate_preferences} variant="job" />
+        </View>
+        <View style={pad}>
+          <FieldLabel text={s.Nationality_preference} required />
+          <PickerField
+            text={recordName(job.desiredNationality)}
+            label={s.Nationality_preference}
+            onPress={() => void state.showCountrySelectDialog()}
+            testID="job-requirements-nationality"
+          />
+
+          <FieldLabel text={s.Minimum_educational_level} required />
+          <PickerField
+            text={job.desiredEduLevel ?? ''}
+            label={s.Minimum_educational_level}
+            onPress={() => void state.showEduLevelSelectDialog()}
+            testID="job-requirements-edu-level"
+          />
+
+          <FieldLabel text={s.Age_preference} required />
+          <DiscreteSlider
+            value={state.age}
+            min={AGE_MIN}
+            max={AGE_MAX}
+            divisions={AGE_MAX - AGE_MIN}
+            onChange={state.setAge}
+            valueText={String(Math.trunc(state.age))}
+            label={s.Age_preference}
+            testID="job-requirements-age"
+          />
+
+          <FieldLabel text={s.Years_of_work_experience} required />
+          <DiscreteSlider
+            value={state.yearExp}
+            min={EXPERIENCE_MIN}
+            max={EXPERIENCE_MAX}
+            divisions={EXPERIENCE_MAX - EXPERIENCE_MIN}
+            onChange={state.setYearExp}
+            valueText={String(Math.trunc(state.yearExp))}
+            label={s.Years_of_work_experience}
+            testID="job-requirements-experience"
+          />
+
+          <CompleteButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="job-requirements-complete" />
+        </View>
+      </ScrollView>
+    </LinerGradientBGWidget>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,6 +1,149 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-// Placeholder until the employer's own job posts is built: it shows its name.
+import { useS } from '@/generated/l10n';
+import type { JobListContent } from '@/models/job/job_list_model';
+import { AppUtils } from '@/utils/app_utils';
+import { useInFlight } from '@/utils/in_flight';
+import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
+import { JobCard } from '@/views/nav/job_card';
+import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
+import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { MyPositionViewState } from '@/views/personal_profile/my_position/my_position_view_state';
+import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
+import { SlideGroup, SlideRow } from '@/widgets/slide_row';
+
+/** The part of a row's width its actions cover when it is slid open. */
+const ACTIONS_EXTENT = 0.2;
+
+const Colours = {
+  publish: '#507FE6',
+  edit: '#3DB7AF',
+  delete: '#F56C6C',
+} as const;
+
+/** The second personal page of an employer: the own job posts, with editing and deletion. */
 export function MyPositionView() {
-  return <PlaceholderView name="MyPositionView" />;
+  const s = useS();
+  const state = usePagedList(
+    () => new MyPositionViewState(),
+    (created) => created.initData(),
+  );
+  // one row action at a time: two taps in one frame must not open two wizards or send two deletions
+  const rowAction = useInFlight();
+
+  const renderItem = useCallback<ListRenderItem<JobListContent>>(
+    ({ item, index }) => (
+      <SlideRow
+        rowKey={index}
+        extentRatio={ACTIONS_EXTENT}
+        actions={(close) => (
+          <>
+            <RowAction
+              kind="edit"
+              label={s.Edit_Job_Details}
+              onPress={() => void rowAction.run(() => state.editPosition(index))}
+              testID={`my-position-${index}-edit`}
+            />
+            <RowAction
+              kind="delete"
+              label={s.Delete_this_position}
+              onPress={() => void rowAction.run(() => state.deletePosition(index, close))}
+              testID={`my-position-${index}-delete`}
+            />
+          </>
+        )}
+        testID={`my-position-row-${index}`}
+      >
+        <JobCard
+          row={item}
+          subtitle={{ text: item.jobDescription ?? '', testID: 'description' }}
+          personText={item.jobMode ?? ''}
+          dateText={state.getDate(item.dateStart)}
+          keepAliveKey={rowKey(item, index)}
+          onPress={openJob}
+          testID={`my-position-card-${index}`}
+        />
+      </SlideRow>
+    ),
+    [state, rowAction, s],
+  );
+
+  return (
+    <PagedListScreen
+      state={state}
+      title={s.My_Position}
+      renderItem={renderItem}
+      keyOf={rowKey}
+      kind="tab"
+      gradient="blue"
+      showActions={false}
+      emptyState="picture"
+      around={(list) => (
+        <View style={styles.fill}>
+          <SlideGroup style={styles.fill} testID="my-position-slide-group">
+            <CoverKeepAlive>{list}</CoverKeepAlive>
+          </SlideGroup>
+          <PublishButton text={s.Go_publish_the_position} />
+        </View>
+      )}
+      testID="MyPositionView"
+      listTestID="my-position-list"
+    />
+  );
 }
+
+const rowKey = (row: JobListContent, index: number) => `${index}-${row.reference ?? ''}`;
+
+// the own posts open read-only: no favourite heart, no apply button
+function openJob(row: JobListContent): void {
+  AppUtils.push('JobDetailsView', { jobRef: row.reference, hideBtn: true });
+}
+
+function PublishButton({ text }: { text: string }) {
+  return (
+    <View style={{ paddingHorizontal: ScreenUtil.setWidth(16), paddingVertical: ScreenUtil.setWidth(12) }}>
+      <Pressable
+        onPress={() => AppUtils.push('PublishJobVacanciesView', { isEdit: false })}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        testID="my-position-publish"
+        style={[styles.publish, { height: ScreenUtil.setWidth(48), borderRadius: ScreenUtil.setWidth(8) }]}
+      >
+        <Text style={[styles.publishText, { fontSize: ScreenUtil.setSp(17) }]}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// Material's pencil and delete-forever outlines, redrawn on a 24-unit grid.
+const ICONS = {
+  edit: 'M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4',
+  delete: 'M6 7h12M9.5 7V4.5h5V7M7.5 7l1 13h7l1-13M10 11l4 4M14 11l-4 4',
+} as const;
+
+function RowAction({ kind, label, onPress, testID }: { kind: keyof typeof ICONS; label: string; onPress: () => void; testID: string }) {
+  const side = ScreenUtil.setWidth(24);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.action, { backgroundColor: Colours[kind] }]}
+    >
+      <Svg width={side} height={side} viewBox="0 0 24 24">
+        <Path d={ICONS[kind]} stroke={AppColors.white} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  publish: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.publish },
+  publishText: { color: AppColors.white },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -31,10 +31,14 @@ export function daysText(plan: SubscriptionContent): string {
   return String(plan.daysLastFor === null ? 0 : plan.daysLastFor.toNumber());
 }
 
-/** One plan, in the colours of its selection; a card without `onPress` does not react to taps. */
-export function PlanCard({ plan, onPress, testID }: { plan: SubscriptionContent; onPress?: () => void; testID: string }) {
+/**
+ * One plan, in the colours of its selection; a card without `onPress` does not
+ * react to taps. `name` replaces the first line where a page names its plans
+ * by another rule.
+ */
+export function PlanCard({ plan, name: shownName, onPress, testID }: { plan: SubscriptionContent; name?: string; onPress?: () => void; testID: string }) {
   const colours = plan.isSelect ? COLOURS.selected : COLOURS.plain;
-  const name = planName(plan);
+  const name = shownName ?? planName(plan);
   const body = (
     <>
       <Text style={{ fontSize: ScreenUtil.setSp(16), color: colours.name }} testID={`${testID}-name`}>

@@ -1,0 +1,57 @@
+import { SpUtil } from '@/utils/sp_util';
+
+/**
+ * A job paid for and stored whose subscription the backend has not recorded
+ * yet: what recording it takes, and whose it is.
+ */
+export interface PendingSubscription {
+  /** The paid payment intent's id. */
+  paymentTxid: string;
+  jobReference: string;
+  planReference: string;
+  /** The account that paid ("id" of its user record). */
+  userId: number;
+}
+
+/** Kept in the preference store, so that an app closed in between still records what was paid. */
+export const PENDING_SUBSCRIPTIONS_KEY = 'pendingJobSubscriptions';
+
+function isPending(value: unknown): value is PendingSubscription {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.paymentTxid === 'string' &&
+    record.paymentTxid !== '' &&
+    typeof record.jobReference === 'string' &&
+    record.jobReference !== '' &&
+    typeof record.planReference === 'string' &&
+    typeof record.userId === 'number'
+  );
+}
+
+/**
+ * The subscriptions still to record, a list: a second job may be paid for
+ * while the first one's record still waits. A malformed entry is left out.
+ */
+export const PendingSubscriptions = {
+  all(): PendingSubscription[] {
+    const stored = SpUtil.getObj(PENDING_SUBSCRIPTIONS_KEY);
+    return Array.isArray(stored) ? stored.filter(isPending) : [];
+  },
+
+  of(userId: number | null): PendingSubscription[] {
+    return userId === null ? [] : PendingSubscriptions.all().filter((entry) => entry.userId === userId);
+  },
+
+  /** Adds or replaces the entry of that payment. */
+  async keep(entry: PendingSubscription): Promise<void> {
+    const others = PendingSubscriptions.all().filter((each) => each.paymentTxid !== entry.paymentTxid);
+    await SpUtil.putObject(PENDING_SUBSCRIPTIONS_KEY, [...others, entry]);
+  },
+
+  async remove(paymentTxid: string): Promise<void> {
+    const rest = PendingSubscriptions.all().filter((each) => each.paymentTxid !== paymentTxid);
+    if (rest.length > 0) await SpUtil.putObject(PENDING_SUBSCRIPTIONS_KEY, rest);
+    else await SpUtil.remove(PENDING_SUBSCRIPTIONS_KEY);
+  },
+};

@@ -1,0 +1,91 @@
+import { S } from '@/generated/l10n';
+import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
+import { JobRequest } from '@/models/job/job_request';
+import { ProviderCtrl } from '@/provider/provider_ctrl';
+import { AppUtils } from '@/utils/app_utils';
+import { LogUtil } from '@/utils/log_util';
+import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { fixedDayFormat } from '@/views/nav/paged_list/list_rules';
+import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
+import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
+import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
+
+/**
+ * The employer's own job posts, one list of pages in the backend's order.
+ * A row opens its job read-only, or slides open to edit it in the wizard or
+ * delete it. Nothing reloads the list but a pull-down: a job published or
+ * edited meanwhile shows after the next one.
+ */
+export class MyPositionViewState extends PagedListState<JobListContent, JobListModel> {
+  private readonly nvm = ProviderCtrl.read(NavViewModel);
+  private readonly vm = ProviderCtrl.read(AddOrEditJobViewModel);
+
+  constructor() {
+    super({
+      emptyPage: () => new JobListModel([]),
+      request: signedInRequest((token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
+      listsHeld: 'single',
+      replaceRule: 'anyAnswer',
+      refreshCompletion: 'backToIdle',
+    });
+  }
+
+  initData = (): Promise<void> => this.firstPageLoad();
+
+  loadMoreData = (): Promise<void> => this.nextPageLoad();
+
+  /** The card date: the start day as "yyyy-MM-dd", today's without one. */
+  getDate = (time: unknown): string => fixedDayFormat(time);
+
+  /**
+   * The job as stored becomes the wizard's job, and the wizard opens in edit
+   * mode; the rest of the wizard's state is left as it is. A failed read does
+   * nothing and shows nothing.
+   */
+  editPosition = async (index: number): Promise<void> => {
+    const row = this.shownPage.content[index];
+    if (!row) return;
+    const job = await JobRequest.getJobDetail(row.reference);
+    if (job === null || this.isDisposed || !this.vm) return;
+    this.vm.job = job;
+    this.redraw();
+    AppUtils.push('PublishJobVacanciesView', { isEdit: true });
+  };
+
+  /**
+   * Asks first; a confirmed deletion closes the row's slide, and once the
+   * backend has deleted the job its row goes from the list, if the list still
+   * holds it. A refusal keeps the row (the request has shown why).
+   */
+  deletePosition = async (index: number, closeSlide: () => void): Promise<void> => {
+    const row = this.shownPage.content[index];
+    if (!row) return;
+    const s = S.current ?? new S();
+    const confirmed = await showCupertinoDialog<boolean>({
+      title: s.App_full_name,
+      content: s.Delete_this_position,
+      actions: [s.Confirm, s.Cancel],
+      values: [true, false],
+      testID: 'my-position-delete-dialog',
+    });
+    if (this.isDisposed) return;
+    if (confirmed === true) {
+      closeSlide();
+      if (await this.deleteJob(row.reference)) {
+        // the list may have been replaced while the request ran: only this job's row goes
+        const at = this.shownPage.content.indexOf(row);
+        if (at >= 0) this.shownPage.content.splice(at, 1);
+      }
+    }
+    if (!this.isDisposed) this.redraw();
+  };
+
+  deleteJob = async (jobRef: string | null): Promise<boolean> => {
+    const token = this.nvm?.token ?? null;
+    if (token === null) return false;
+    const deleted = await JobRequest.deleteRecruiterPublishJob(token, jobRef);
+    LogUtil.d(`deleteJob-------------------->${jobRef ?? ''} ${deleted}`);
+    return deleted;
+  };
+}

@@ -1,0 +1,160 @@
+import { JobImageRequest, type JobImageAttachment } from '@/models/job/job_image_request';
+import type { JobImageModel } from '@/models/job/job_image_model';
+import { JobRequest } from '@/models/job/job_request';
+import type { PickedFile } from '@/models/miscellaneous/picked_file';
+import { UploadRequest } from '@/models/miscellaneous/upload_request';
+import { AppUtils } from '@/utils/app_utils';
+import { pickGalleryImage } from '@/utils/image_picker';
+import { LogUtil } from '@/utils/log_util';
+import type { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
+import type { NavViewModel } from '@/view_models/nav_view_model';
+
+/** The title's length limit, in the units the text field counts. */
+export const TITLE_LIMIT = 50;
+
+/** The text cut to `limit` units, never between the two halves of one character. */
+export function clipTitle(text: string, limit = TITLE_LIMIT): string {
+  if (text.length <= limit) return text;
+  const code = text.charCodeAt(limit - 1);
+  const splitsPair = code >= 0xd800 && code <= 0xdbff;
+  return text.slice(0, splitsPair ? limit - 1 : limit);
+}
+
+/**
+ * Step 3 of the job wizard: the photos, the title and the description, all
+ * written into the job view model as they change. In edit mode the job's
+ * stored photos are shown too, and removing one deletes it at the backend at
+ * once; Save then stores the job, attaches the newly picked photos and
+ * leaves the wizard for the personal area.
+ */
+export class AddJobDetailsViewState {
+  /** Shown only; nothing sends them. */
+  hiringGuide = true;
+  discounts = true;
+  title: string;
+  description: string;
+  private started = false;
+
+  constructor(
+    readonly isEdit: boolean,
+    private readonly vm: AddOrEditJobViewModel,
+    private readonly nvm: NavViewModel,
+    private readonly rebuild: () => void,
+    private readonly isMounted: () => boolean,
+  ) {
+    // the fields show the job as it is; the record changes only when they are edited
+    this.title = vm.job.jobTitle ?? '';
+    this.description = vm.job.jobDescription ?? '';
+  }
+
+  /** Edit mode: the stored photos, fetched while the page is already usable. */
+  start(): void {
+    // effects may run twice for one page (development checks); it still loads once
+    if (this.started || !this.isEdit) return;
+    this.started = true;
+    void this.getJobImage();
+  }
+
+  async getJobImage(): Promise<void> {
+    const answer = await JobImageRequest.getJobCover(this.vm.job.reference, true);
+    // a late answer for a page that has gone would hand old photos to the next job
+    if (answer === null || !this.isMounted()) return;
+    this.vm.jim = answer;
+    this.rebuild();
+  }
+
+  get storedPhotos(): readonly JobImageModel[] {
+    return this.isEdit ? this.vm.jim.content : [];
+  }
+
+  get pickedPhotos(): readonly PickedFile[] {
+    return this.vm.jobPic;
+  }
+
+  setTitle(text: string): void {
+    this.title = clipTitle(text);
+    this.vm.job.jobTitle = this.title;
+    this.rebuild();
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    this.vm.job.jobDescription = text;
+    this.rebuild();
+  }
+
+  setHiringGuide(on: boolean): void {
+    this.hiringGuide = on;
+    this.rebuild();
+  }
+
+  setDiscounts(on: boolean): void {
+    this.discounts = on;
+    this.rebuild();
+  }
+
+  /** Both texts are there; an edited field counts even when emptied again. */
+  get check(): boolean {
+    return this.vm.job.jobTitle !== null && this.vm.job.jobDescription !== null;
+  }
+
+  /** One image from the gallery, appended to the picked ones. */
+  async selectPhoto(): Promise<void> {
+    const picked = await pickGalleryImage();
+    if (!this.isMounted()) return;
+    if (picked !== null) this.vm.jobPic.push(picked);
+    this.rebuild();
+  }
+
+  removePicked(file: PickedFile): void {
+    const at = this.vm.jobPic.indexOf(file);
+    if (at >= 0) this.vm.jobPic.splice(at, 1);
+    this.rebuild();
+  }
+
+  /**
+   * Deletes a stored photo at the backend, without asking: the deletion holds
+   * whether or not the edit is saved. A refusal keeps the photo, silently.
+   */
+  async removeStored(photo: JobImageModel): Promise<void> {
+    const token = this.nvm.token;
+    if (token === null) return;
+    const deleted = await JobImageRequest.deleteJobImage(token, photo.reference);
+    if (deleted) {
+      const at = this.vm.jim.content.indexOf(photo);
+      if (at >= 0) this.vm.jim.content.splice(at, 1);
+    }
+    LogUtil.d(`deleteJobImage-------------------->${String(photo.reference)} ${deleted}`);
+    if (this.isMounted()) this.rebuild();
+  }
+
+  /**
+   * Edit mode: stores the job, then uploads the picked photos one by one and
+   * attaches those that were stored, then clears the wizard and goes back to
+   * the personal area. A refused update stops before any upload, and the page
+   * stays as it is for another try.
+   */
+  async saveEdit(): Promise<void> {
+    const vm = this.vm;
+    if (!vm.completeRecord()) return;
+    const token = this.nvm.token;
+    if (token === null) return;
+    const updated = await JobRequest.updateJob(token, vm.job);
+    if (updated === null) return;
+    const picked = [...vm.jobPic];
+    if (picked.length > 0) {
+      const records: JobImageAttachment[] = [];
+      for (const file of picked) {
+        const pic = await UploadRequest.uploadPic(file);
+        if (pic !== null && pic.reference !== '') records.push({ image: pic.reference, job: { id: updated.id, reference: updated.reference } });
+      }
+      LogUtil.d(`saveEdit-------------------->${records.length} of ${picked.length} photos stored for ${updated.reference ?? ''}`);
+      // attaching is best effort: the job is saved either way
+      const attachToken = this.nvm.token;
+      if (attachToken !== null) await JobImageRequest.uploadJobImage(attachToken, records);
+    }
+    if (!this.isMounted()) return;
+    vm.wipeData();
+    AppUtils.popUntil('PersonalNavView');
+  }
+}

@@ -1,0 +1,203 @@
+import { formatDateSkeleton } from '@/generated/date_format';
+import { JsonNumber, numericValue } from '@/models/base/json';
+import { CookingRequest } from '@/models/miscellaneous/cooking_request';
+import { LangRequest } from '@/models/miscellaneous/lang_request';
+import type { NationalityContent } from '@/models/miscellaneous/nationality_model';
+import { NationalityRequest } from '@/models/miscellaneous/nationality_request';
+import { OtherSkillRequest } from '@/models/miscellaneous/other_skill_request';
+import type { RegionContent } from '@/models/miscellaneous/region_model';
+import { RegionRequest } from '@/models/miscellaneous/region_request';
+import { SkillRequest } from '@/models/miscellaneous/skill_request';
+import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
+import { LogUtil } from '@/utils/log_util';
+import type { AddOrEditJobViewModel, JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
+import { displayName } from '@/views/nav/paged_list/list_rules';
+import { pickDay } from '@/widgets/date_picker/date_picker';
+import type { DayRange } from '@/widgets/date_picker/day_range';
+import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
+import { FormState } from '@/widgets/form/form_state';
+
+/** The age a candidate may be asked for, both ends included; also the slider's end labels. */
+export const AGE_MIN = 18;
+export const AGE_MAX = 60;
+/** Years of work experience, likewise. */
+export const EXPERIENCE_MIN = 0;
+export const EXPERIENCE_MAX = 40;
+
+export const DATE_FLEXIBILITIES = [0, 1, 2, 3] as const;
+export const EDU_LEVELS = ['PRIMARY', 'SECONDARY', 'TERTIARY', 'HIGHER'] as const;
+
+/** How far ahead a job may start. */
+const START_WINDOW_MS = 2_592_000 * 1000;
+
+/** The days a job may start on: from now up to 30 days on. */
+export function startDayRange(now: Date = new Date()): DayRange {
+  return { first: now, last: new Date(now.getTime() + START_WINDOW_MS) };
+}
+
+/** A catalogue record's name in the interface language; empty when it has none. */
+export function recordName(record: { name: string | null; nameEn: string | null } | null | undefined): string {
+  return displayName(record) ?? '';
+}
+
+function ticks<T extends SelectableCatalogueItem>(catalogue: readonly T[], stored: readonly T[] | null): void {
+  if (stored === null) return;
+  // only ever switched on: what was ticked before the step opened stays ticked
+  for (const item of catalogue) if (stored.some((held) => item.equals(held))) item.isSelect = true;
+}
+
+/**
+ * Step 1 of the job wizard. Everything chosen goes at once into the job view
+ * model's job and catalogues; nothing is sent from here but the reads of
+ * the catalogues the view model does not hold yet.
+ */
+export class AddJobRequirementsState extends FormState {
+  constructor(
+    readonly isEdit: boolean,
+    readonly vm: AddOrEditJobViewModel,
+  ) {
+    super();
+  }
+
+  private get job() {
+    return this.vm.job;
+  }
+
+  /**
+   * Reads each empty catalogue, one after the other and in this order; a
+   * failed read leaves it empty (the next opening asks again). Then the
+   * defaults fill what the job lacks and, when editing, the job's stored
+   * choices are selected.
+   */
+  initData = async (): Promise<void> => {
+    const vm = this.vm;
+    if (vm.regions.content.length === 0) vm.regions = (await RegionRequest.getRegionData()) ?? vm.regions;
+    if (vm.langs.content.length === 0) vm.langs = (await LangRequest.getLangData()) ?? vm.langs;
+    if (vm.skills.content.length === 0) vm.skills = (await SkillRequest.getSkillData()) ?? vm.skills;
+    if (vm.cookings.content.length === 0) vm.cookings = (await CookingRequest.getCookingData()) ?? vm.cookings;
+    if (vm.otherSkills.content.length === 0) vm.otherSkills = (await OtherSkillRequest.getOtherSkillData()) ?? vm.otherSkills;
+    if (vm.nationalities.content.length === 0) vm.nationalities = (await NationalityRequest.getNationalityData()) ?? vm.nationalities;
+
+    // only where the job has nothing yet: a value set while the reads ran stays
+    const job = this.job;
+    job.desiredAge ??= JsonNumber.of(AGE_MIN);
+    job.desiredYearExp ??= JsonNumber.of(EXPERIENCE_MIN);
+    job.dateFlexibility ??= JsonNumber.of(0);
+    if (this.isEdit) this.setOtherData();
+    this.redraw();
+  };
+
+  /** Edit mode: the chip of the job's type alone (none when it matches none), and the job's stored catalogue items. */
+  private setOtherData(): void {
+    const job = this.job;
+    for (const item of this.vm.jobTypes) item.selected = item.value === job.jobMode;
+    ticks(this.vm.langs.content, job.langDtoList);
+    ticks(this.vm.skills.content, job.skillDtoList);
+    ticks(this.vm.cookings.content, job.cookingDtoList);
+    ticks(this.vm.otherSkills.content, job.otherSkillDtoList);
+  }
+
+  /** The job type and the skills take no part, although their labels carry the mark. */
+  get check(): boolean {
+    const job = this.job;
+    return (
+      job.region !== null &&
+      job.dateStart !== null &&
+      job.dateFlexibility !== null &&
+      job.desiredNationality !== null &&
+      job.desiredEduLevel !== null &&
+      job.desiredAge !== null &&
+      job.desiredYearExp !== null
+    );
+  }
+
+  /** The start day in the interface language's numeric form; null without one. */
+  getDate(): string | null {
+    const millis = numericValue(this.job.dateStart);
+    if (millis === null) return null;
+    const text = formatDateSkeleton(Math.trunc(millis), 'yMd');
+    return text === '' ? null : text;
+  }
+
+  get age(): number {
+    return numericValue(this.job.desiredAge) ?? AGE_MIN;
+  }
+
+  get yearExp(): number {
+    return numericValue(this.job.desiredYearExp) ?? EXPERIENCE_MIN;
+  }
+
+  get flexibilityText(): string {
+    const flexibility = numericValue(this.job.dateFlexibility);
+    return String(flexibility === null ? 0 : Math.trunc(flexibility));
+  }
+
+  selectJobType = (item: JobTypeItem): void => {
+    for (const chip of this.vm.jobTypes) chip.selected = false;
+    item.selected = true;
+    this.job.jobMode = item.value;
+    this.redraw();
+  };
+
+  toggle = (item: SelectableCatalogueItem): void => {
+    item.isSelect = !item.isSelect;
+    this.redraw();
+  };
+
+  setAge = (value: number): void => {
+    this.job.desiredAge = JsonNumber.of(Math.trunc(value));
+    this.redraw();
+  };
+
+  setYearExp = (value: number): void => {
+    this.job.desiredYearExp = JsonNumber.of(Math.trunc(value));
+    this.redraw();
+  };
+
+  showRegionSelectDialog = async (): Promise<void> => {
+    const regions = this.vm.regions.content;
+    const res = await showBottomSheet<RegionContent>({ actions: regions.map(recordName), values: regions, testID: 'job-region-sheet' });
+    LogUtil.d(`res---------------------->${res === null ? 'null' : (res.reference ?? 'no reference')}`);
+    if (res === null) return;
+    this.job.region = res;
+    this.redraw();
+  };
+
+  showDateSelectDialog = async (): Promise<void> => {
+    const res = await pickDay(startDayRange());
+    LogUtil.d(`res---------------------->${res === null ? 'null' : String(res)}`);
+    if (res === null) return;
+    this.job.dateStart = JsonNumber.of(res);
+    this.redraw();
+  };
+
+  showDateFlexibilityDialog = async (): Promise<void> => {
+    const res = await showBottomSheet<number>({
+      actions: DATE_FLEXIBILITIES.map(String),
+      values: DATE_FLEXIBILITIES,
+      testID: 'job-flexibility-sheet',
+    });
+    if (res === null) return;
+    this.job.dateFlexibility = JsonNumber.of(res);
+    this.redraw();
+  };
+
+  showCountrySelectDialog = async (): Promise<void> => {
+    const nationalities = this.vm.nationalities.content;
+    const res = await showBottomSheet<NationalityContent>({
+      actions: nationalities.map(recordName),
+      values: nationalities,
+      testID: 'job-nationality-sheet',
+    });
+    LogUtil.d(`res---------------------->${res === null ? 'null' : recordName(res)}`);
+    if (res !== null) this.job.desiredNationality = res;
+    this.redraw();
+  };
+
+  showEduLevelSelectDialog = async (): Promise<void> => {
+    const res = await showBottomSheet<string>({ actions: EDU_LEVELS, values: EDU_LEVELS, testID: 'job-edu-level-sheet' });
+    if (res === null) return;
+    this.job.desiredEduLevel = res;
+    this.redraw();
+  };
+}
