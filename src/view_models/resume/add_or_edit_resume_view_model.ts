@@ -1,4 +1,5 @@
 import { ApplicantModel, type ApplicantCvEduDtoList, type ApplicantCvExpDtoList } from '@/models/applicant/applicant_model';
+import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { S } from '@/generated/l10n';
 import { CookingModel } from '@/models/miscellaneous/cooking_model';
 import { LangModel } from '@/models/miscellaneous/lang_model';
@@ -8,9 +9,16 @@ import { PersonalityModel } from '@/models/miscellaneous/personality_model';
 import type { PickedFile } from '@/models/miscellaneous/picked_file';
 import { RegionModel } from '@/models/miscellaneous/region_model';
 import { SkillModel } from '@/models/miscellaneous/skill_model';
+import { UploadRequest } from '@/models/miscellaneous/upload_request';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
+import { UserInfoRequest } from '@/models/user/user_info_request';
+import { AppUtils } from '@/utils/app_utils';
+import type * as ProviderModule from '@/provider/provider_ctrl';
+import { InFlight } from '@/utils/in_flight';
+import { LogUtil } from '@/utils/log_util';
 import { ChangeNotifier } from '@/view_models/change_notifier';
 import { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
+import { NavViewModel } from '@/view_models/nav_view_model';
 
 /** One gender chip of the personal step. */
 export class GenderItem {
@@ -34,6 +42,16 @@ function genderItems(): GenderItem[] {
 
 function jobTypeItems(): JobTypeItem[] {
   return [new JobTypeItem('FULLTIME', true), new JobTypeItem('OCCASIONAL'), new JobTypeItem('PARTTIME')];
+}
+
+function selected<T extends { isSelect: boolean }>(catalogue: { content: T[] }): T[] {
+  return catalogue.content.filter((item) => item.isSelect);
+}
+
+/** A photo uploaded by a save that failed later: a retry sends its reference instead of the file again. */
+interface UploadedPhoto {
+  photo: PickedFile;
+  reference: string;
 }
 
 /**
@@ -60,8 +78,87 @@ export class AddOrEditResumeViewModel extends ChangeNotifier {
   eduList: ApplicantCvEduDtoList[] = [];
   expList: ApplicantCvExpDtoList[] = [];
 
+  /** Busy while a save runs: "Complete" reads it and stays inert until the save is over. */
+  readonly saving = new InFlight();
+
+  private uploaded: UploadedPhoto | null = null;
+  // Bumped by every wipe: a save still running for the wiped résumé (a logout
+  // meanwhile) sends nothing further.
+  private generation = 0;
+
+  /**
+   * Stores the résumé, then the picked photo, then the account record, and
+   * on success starts afresh and returns to the tab shell. One save at a
+   * time: a call while one runs does nothing. A failure leaves everything in
+   * place for another "Complete", which neither registers a second résumé
+   * nor uploads the same photo twice. `nvm` is the login state whose token
+   * each request sends: the app-wide one unless the caller hands it over.
+   */
+  save(nvm?: NavViewModel): Promise<void> {
+    return this.saving.run(() => this.runSave(nvm ?? appNavViewModel())).then(() => undefined);
+  }
+
+  private async runSave(nvm: NavViewModel | null): Promise<void> {
+    const generation = this.generation;
+    const am = this.am;
+    let stored: ApplicantModel | null = null;
+    try {
+      const token = nvm?.token ?? null;
+      if (token === null) {
+        LogUtil.d('save-------------------->nobody signed in, nothing sent');
+        return;
+      }
+      am.cookingDtoList = selected(this.cookings);
+      am.langDtoList = selected(this.langs);
+      am.skillDtoList = selected(this.skills);
+      am.otherSkillDtoList = selected(this.otherSkills);
+      am.personalityDtoList = selected(this.personalities);
+      am.applicantCvEduDtoList = this.eduList;
+      am.applicantCvExpDtoList = this.expList;
+
+      // The account record goes back whole: one never read from the backend
+      // would blank the account, so it is completed from the stored one first.
+      const userInfo = this.userInfo;
+      if (userInfo.id === null || userInfo.reference === null) {
+        const current = await UserInfoRequest.getBaseUserInfo(token);
+        if (current === null || generation !== this.generation) return;
+        completeFrom(userInfo, current);
+      }
+
+      stored = this.isEdit
+        ? await ApplicantRequest.updateUserApplicantData(token, am)
+        : await ApplicantRequest.createUserApplicantData(token, am);
+      if (stored === null || generation !== this.generation) return;
+      // The résumé exists now: a retry after a later failure updates it.
+      this.isEdit = true;
+
+      const photo = this.photo;
+      if (photo !== null) {
+        if (this.uploaded?.photo === photo) {
+          userInfo.avatarImage = this.uploaded.reference;
+        } else {
+          const pic = await UploadRequest.uploadPic(photo);
+          if (generation !== this.generation) return;
+          // no reference (failed or empty answer): the avatar stays as it was
+          if (pic !== null && pic.reference !== '') {
+            userInfo.avatarImage = pic.reference;
+            this.uploaded = { photo, reference: pic.reference };
+          }
+        }
+      }
+
+      const saved = await UserInfoRequest.updateBaseUserInfo(token, userInfo);
+      if (saved === null || generation !== this.generation) return;
+      this.wipeData();
+      AppUtils.popUntil('NavigationView');
+    } finally {
+      LogUtil.d(`am---------------------->${savedSummary(am, stored)}`);
+    }
+  }
+
   /** Back to a new résumé in edit mode; records shared with other holders are left as they are. */
   wipeData(): void {
+    this.generation += 1;
     this.am = new ApplicantModel();
     this.regions = new RegionModel();
     this.langs = new LangModel();
@@ -77,6 +174,43 @@ export class AddOrEditResumeViewModel extends ChangeNotifier {
     this.jobTypes = jobTypeItems();
     this.userInfo = new BaseUserInfoModel();
     this.photo = null;
+    this.uploaded = null;
     this.notifyListeners();
   }
+}
+
+/**
+ * The app-wide login state. The provider registry imports this module to
+ * register it, so the registry is looked up when a save runs, not when this
+ * module loads: a static import would make the two load each other.
+ */
+function appNavViewModel(): NavViewModel | null {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ProviderCtrl } = require('@/provider/provider_ctrl') as typeof ProviderModule;
+  return ProviderCtrl.read(NavViewModel);
+}
+
+/** Fills the fields the wizard left empty from the stored record; what the wizard wrote stays. */
+function completeFrom(target: BaseUserInfoModel, stored: BaseUserInfoModel): void {
+  const fields = target as unknown as Record<string, unknown>;
+  const source = stored as unknown as Record<string, unknown>;
+  for (const { prop } of BaseUserInfoModel.fields.entries) {
+    if (fields[prop] === null || fields[prop] === undefined) fields[prop] = source[prop];
+  }
+}
+
+// The résumé's text form holds the e-mail and the mobile of its user: the
+// line names the résumé and counts its lists instead.
+function savedSummary(am: ApplicantModel, stored: ApplicantModel | null): string {
+  const count = (list: readonly unknown[] | null) => (list === null ? 'null' : String(list.length));
+  return [
+    `reference: ${am.reference ?? stored?.reference ?? 'null'}`,
+    `cookingDtoList: ${count(am.cookingDtoList)}`,
+    `langDtoList: ${count(am.langDtoList)}`,
+    `skillDtoList: ${count(am.skillDtoList)}`,
+    `otherSkillDtoList: ${count(am.otherSkillDtoList)}`,
+    `personalityDtoList: ${count(am.personalityDtoList)}`,
+    `applicantCvEduDtoList: ${count(am.applicantCvEduDtoList)}`,
+    `applicantCvExpDtoList: ${count(am.applicantCvExpDtoList)}`,
+  ].join(', ');
 }

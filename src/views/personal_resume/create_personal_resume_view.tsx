@@ -1,6 +1,50 @@
-import { PlaceholderView } from '@/views/placeholder_view';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
-// Placeholder until the résumé wizard hub is built: it shows its name.
+import { useS, type S } from '@/generated/l10n';
+import { AppUtils } from '@/utils/app_utils';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { PageAppBar } from '@/widgets/page_app_bar';
+import { useWizardSteps, WizardStepList, type WizardStep } from '@/widgets/wizard_step_list';
+
+type ResumeStepRoute = 'AddPersonalInformationView' | 'AddProfessionalInformationView' | 'AddEducationAndWorkBackgroundView';
+
+/** One step row of the résumé wizard. */
+export type AddInformationRequirementItem = WizardStep<ResumeStepRoute>;
+
+const CIRCLE_COLOR = '#4680D7';
+
+function resumeSteps(s: S): AddInformationRequirementItem[] {
+  return [
+    { title: s.Personal_Profile, subtitle: s.Add_personal_information, routeName: 'AddPersonalInformationView', done: false },
+    { title: s.Professional_data, subtitle: s.Add_professional_data, routeName: 'AddProfessionalInformationView', done: false },
+    {
+      title: s.Education_and_work_background,
+      subtitle: s.Add_education_and_work_background,
+      routeName: 'AddEducationAndWorkBackgroundView',
+      done: false,
+    },
+  ];
+}
+
+/**
+ * The résumé wizard's hub, the same in create and edit mode: the three steps
+ * in order, each unlocked by the one before and ticked when it comes back
+ * complete. It never touches the résumé itself; the last step's save closes it.
+ */
 export function CreatePersonalResumeView() {
-  return <PlaceholderView name="CreatePersonalResumeView" />;
+  const s = useS();
+  const navigation = useNavigation();
+  const { steps, tap, unlocked } = useWizardSteps(
+    () => resumeSteps(s),
+    (step) => AppUtils.pushForResult(step.routeName),
+  );
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  return (
+    <LinerGradientBGWidget isGreen testID="CreatePersonalResumeView">
+      <PageAppBar title={s.Create_personal_resume} testID="create-resume-app-bar" />
+      <WizardStepList steps={steps} unlocked={unlocked} onTap={tap} circleColor={CIRCLE_COLOR} testID="create-resume" />
+    </LinerGradientBGWidget>
+  );
 }

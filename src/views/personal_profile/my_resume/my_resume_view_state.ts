@@ -1,0 +1,77 @@
+import { ApplicantModel } from '@/models/applicant/applicant_model';
+import { ApplicantRequest } from '@/models/applicant/applicant_request';
+import { numericValue } from '@/models/base/json';
+import { AppUtils } from '@/utils/app_utils';
+import { LogUtil } from '@/utils/log_util';
+import type { NavViewModel } from '@/view_models/nav_view_model';
+import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
+import { fixedDayFormat, getJobExp } from '@/views/nav/paged_list/list_rules';
+
+/**
+ * The helper's own résumé page: it loads the résumé once and hands the very
+ * record to the résumé view model, so the wizard edits what this page shows.
+ * `rebuild` draws the page again and does nothing once the page is gone.
+ */
+export class MyResumeViewState {
+  /** True until a résumé has been loaded; never true again after that. */
+  noResume = true;
+  applicant = new ApplicantModel();
+  private started = false;
+
+  constructor(
+    private readonly nvm: NavViewModel,
+    private readonly avm: AddOrEditResumeViewModel,
+    private readonly rebuild: () => void,
+    private readonly isMounted: () => boolean,
+  ) {}
+
+  /** Loads once per page, however often it is asked (effects may run twice for one page). */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.getUserApplicantData();
+  }
+
+  async getUserApplicantData(): Promise<void> {
+    const token = this.nvm.token;
+    if (token === null) return;
+    const answer = await ApplicantRequest.getUserApplicantData(token);
+    // no résumé (or none yet): the page keeps its empty state; the request has said why
+    if (answer === null || !this.isMounted()) return;
+    this.applicant = answer;
+    this.avm.am = answer;
+    this.noResume = false;
+    this.rebuild();
+  }
+
+  /** The create link: the wizard in create mode, with whatever the model holds. */
+  async createResume(): Promise<void> {
+    this.avm.isEdit = false;
+    this.rebuild();
+    const res = await AppUtils.pushForResult<unknown>('CreatePersonalResumeView');
+    LogUtil.d(`res---------------------->${String(res ?? null)}`);
+  }
+
+  /** The edit icon: the wizard on the loaded résumé, which the load made the model's own. */
+  editResume(): void {
+    this.avm.isEdit = true;
+    this.rebuild();
+    AppUtils.push('CreatePersonalResumeView');
+  }
+
+  /** Calendar years since the start; 0 without one. */
+  getJobExp(time: unknown): number {
+    return getJobExp(time);
+  }
+
+  /** The local day as "yyyy-MM-dd"; today's date without a time. */
+  getDate(time: unknown): string {
+    return fixedDayFormat(time);
+  }
+
+  /** The local calendar year of a time; this year without one. */
+  getYear(time: unknown): number {
+    const year = new Date(numericValue(time) ?? Date.now()).getFullYear();
+    return Number.isNaN(year) ? new Date().getFullYear() : year;
+  }
+}

@@ -1,0 +1,81 @@
+import { getCurrentLocale, verifiedLocale } from '@/generated/intl/messages_all';
+import { AppUtils } from '@/utils/app_utils';
+import { InFlight } from '@/utils/in_flight';
+import { LogUtil } from '@/utils/log_util';
+import type { NavViewModel } from '@/view_models/nav_view_model';
+import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
+import { FormState } from '@/widgets/form/form_state';
+
+/**
+ * The résumé wizard's last step: the work and education entries as cards,
+ * the two entry forms, and "Complete", which starts the résumé's save. The
+ * entries live in the view model's lists, which are the résumé's own lists
+ * when it has them; nothing is sent before "Complete".
+ */
+export class AddEducationAndWorkBackgroundViewState extends FormState {
+  // one entry form at a time: a second tap while one opens adds no second form
+  private readonly adding = new InFlight();
+
+  constructor(
+    readonly avm: AddOrEditResumeViewModel,
+    /** The login state, whose token the save sends. */
+    private readonly nvm: NavViewModel,
+  ) {
+    super();
+  }
+
+  /**
+   * Binds the cards to the résumé's own lists; a résumé without one gets a
+   * new empty list at every opening, so entries added on an earlier visit
+   * of a new résumé are dropped.
+   */
+  initData(): void {
+    const am = this.avm.am;
+    this.avm.expList = am.applicantCvExpDtoList ?? [];
+    this.avm.eduList = am.applicantCvEduDtoList ?? [];
+    this.redraw();
+  }
+
+  addWorkExp = async (): Promise<void> => {
+    await this.adding.run(async () => {
+      const res = await AppUtils.pushForResult<unknown>('AddWorkExpView');
+      LogUtil.d(`res---------------------->${String(res ?? null)}`);
+      if (res === true) this.redraw();
+    });
+  };
+
+  addEdu = async (): Promise<void> => {
+    await this.adding.run(async () => {
+      const res = await AppUtils.pushForResult<unknown>('AddEduExpView');
+      if (res === true) this.redraw();
+    });
+  };
+
+  /** Closes the row, then takes its entry out at once; no question asked, nothing sent. */
+  deleteWorkExp = (index: number, closeRow: () => void): void => {
+    closeRow();
+    this.avm.expList.splice(index, 1);
+    this.redraw();
+  };
+
+  deleteEdus = (index: number, closeRow: () => void): void => {
+    closeRow();
+    this.avm.eduList.splice(index, 1);
+    this.redraw();
+  };
+
+  /** Starts the save and does not wait for it; while one runs, a tap does nothing. */
+  save = (): void => {
+    if (this.avm.saving.busy) return;
+    void this.avm.save(this.nvm);
+  };
+}
+
+// The delete action has no message of the tables; its label comes in the three languages here.
+const DELETE_LABELS: Readonly<Record<string, string>> = { en: 'Delete', zh: '删除', zh_Hant_HK: '刪除' };
+
+/** The delete action's label in the language of the app's texts; English where there is none. */
+export function deleteLabel(localeName: string = getCurrentLocale()): string {
+  const found = verifiedLocale(localeName, (candidate) => Object.hasOwn(DELETE_LABELS, candidate));
+  return found === null ? DELETE_LABELS.en : DELETE_LABELS[found];
+}
