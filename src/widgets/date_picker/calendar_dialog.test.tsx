@@ -18,7 +18,11 @@ async function open(): Promise<{ answer: Promise<number | null> }> {
 const isOff = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled === true;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
+// Only the clock is fixed, at the evening of the range's first day: the dialog's timers run as usual.
+const CLOCK_ONLY = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'hrtime', 'performance'] as const;
+
 beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 4, 17, 21, 15), doNotFake: [...CLOCK_ONLY] });
   render(
     <LocalizationsScope locale={{ languageCode: 'en', countryCode: 'en' }}>
       <DialogHost />
@@ -63,4 +67,17 @@ describe('the calendar dialog', () => {
     await expect(answer).resolves.toBeNull();
     expect(screen.queryByTestId('date-picker-panel')).toBeNull();
   });
+
+  it.each([
+    ['today, when the range offers it', { first: new Date(1970, 0, 1), last: new Date(2026, 4, 17) }, '5/2026'],
+    ['its initial day', { first: new Date(1960, 0, 1), last: new Date(2026, 4, 17), initial: new Date(2000, 0, 1) }, '1/2000'],
+    ['its first day, when today lies beyond it', { first: new Date(2027, 1, 3), last: new Date(2027, 5, 1) }, '2/2027'],
+  ])('opens on %s', async (_case, range, month) => {
+    await act(async () => {
+      void showCalendarDialog(range);
+    });
+    expect(screen.getByTestId('date-picker-month')).toHaveTextContent(month);
+  });
 });
+
+afterEach(() => jest.useRealTimers());

@@ -16,8 +16,9 @@ const WEEKS_SHOWN = 6;
 /**
  * Shows a month calendar of the days in `range` and answers the chosen day's
  * local midnight in milliseconds, or null when it is cancelled (also by a tap
- * outside or the back key). It opens on the month of the range's initial day (else its first),
- * with no day chosen. For the platforms without a date dialog of their own.
+ * outside or the back key). It opens on the month of the range's initial
+ * day, else of today when the range offers it, else of its first day, with
+ * no day chosen. For the platforms without a date dialog of their own.
  */
 export function showCalendarDialog(range: DayRange, testID = 'date-picker'): Promise<number | null> {
   return openModal<number>({
@@ -37,7 +38,7 @@ export interface CalendarDialogProps {
 
 export function CalendarDialog({ range, onDone, testID = 'date-picker' }: CalendarDialogProps) {
   const s = useS();
-  const first = localMidnight(range.initial ?? range.first);
+  const first = localMidnight(range.initial ?? openingDay(range));
   const [month, setMonth] = useState(() => new Date(first.getFullYear(), first.getMonth(), 1));
   const [chosen, setChosen] = useState<Date | null>(null);
   const [today] = useState(() => localMidnight(Date.now()).getTime());
@@ -170,3 +171,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   actionText: { color: AppColors.primary, fontWeight: '600' },
 });
+
+// Like the platform dialog: today, unless the range does not offer it.
+function openingDay(range: DayRange): Date {
+  const today = new Date();
+  return isInRange(today, range) ? today : range.first;
+}
