@@ -3,6 +3,37 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Each outside library reaches the app through one module of ours.
+const LIBRARY_PATHS = [
+  { name: 'axios', message: 'Only the HTTP client (src/utils/http/) talks to axios.' },
+  { name: '@stripe/stripe-react-native', message: 'Use the payment module in src/config/.' },
+  { name: '@react-native-firebase/messaging', message: 'Use FireBaseConfig.' },
+  { name: '@notifee/react-native', message: 'Use NotificationConfig.' },
+  { name: 'expo-image-picker', message: 'Use pickGalleryImage() in src/utils/image_picker.ts.' },
+  // the root holds all of date-fns, which the bundler cannot leave out
+  { name: 'date-fns', message: 'Import each date-fns function from its own module (date-fns/format).' },
+];
+
+// The fake backend serves `npm start` and the tests; the app bundle never holds it.
+const FAKE_BACKEND = {
+  group: ['@fake_backend/**', '**/fake_backend', '**/fake_backend/**'],
+  message: 'The fake backend is for tests only: import it from a test or from test/.',
+};
+
+// utils/ is the ground floor, and models/ and widgets/ stand on it: none of them
+// reaches up to the screens, the view models, their registry or the route table.
+const UPWARD = {
+  group: [
+    '@/views', '@/views/**', '@/view_models', '@/view_models/**', '@/provider', '@/provider/**', '@/app_route', '@/my_app', '@/main',
+    '**/views/**', '**/view_models/**', '**/provider/**', '**/app_route', '**/my_app',
+  ],
+  message: 'Keep the layers apart: take what is needed as an argument (route types are in @/app_route_params, the locale in the message layer).',
+};
+
+const APP_TESTS = ['src/**/*.test.{ts,tsx}'];
+
+const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e*/', '.certs/', 'web-build/', '.expo/', 'coverage/', 'e2e/artifacts/', 'babel.config.js', 'jest.config.js'] },
   js.configs.recommended,
@@ -20,20 +51,9 @@ export default tseslint.config(
   {
     // The lines that keep the layering honest: one module per outside library.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: APP_TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Only the HTTP client (src/utils/http/) talks to axios.' },
-            { name: '@stripe/stripe-react-native', message: 'Use the payment module in src/config/.' },
-            { name: '@react-native-firebase/messaging', message: 'Use FireBaseConfig.' },
-            { name: '@notifee/react-native', message: 'Use NotificationConfig.' },
-            { name: 'expo-image-picker', message: 'Use pickGalleryImage() in src/utils/image_picker.ts.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(LIBRARY_PATHS, [FAKE_BACKEND]),
       'no-restricted-properties': [
         'error',
         { object: 'process', property: 'env', message: 'Read settings through getSettings() in src/config/settings.ts.' },
@@ -41,16 +61,20 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/utils/http/**', 'src/models/stripe/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/utils/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: APP_TESTS,
+    rules: { 'no-restricted-imports': restrictedImports(LIBRARY_PATHS, [FAKE_BACKEND, UPWARD]) },
   },
   {
-    files: ['src/utils/image_picker.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    // the modules that wrap a library
+    files: ['src/utils/http/**', 'src/models/stripe/**', 'src/utils/image_picker.ts'],
+    ignores: APP_TESTS,
+    rules: { 'no-restricted-imports': restrictedImports([], [FAKE_BACKEND, UPWARD]) },
   },
   {
     files: ['src/config/**'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
+    ignores: APP_TESTS,
+    rules: { 'no-restricted-imports': restrictedImports([], [FAKE_BACKEND]), 'no-restricted-properties': 'off' },
   },
   {
     files: ['test/**', '**/*.test.{ts,tsx}', 'fake_backend/**', 'e2e/**', 'scripts/**', 'bench/**'],

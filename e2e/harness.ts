@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { runFakeBackend } from '../fake_backend/main';
-import type { FakeBackend } from '../fake_backend/server';
+import type { FakeBackend, RecordedRequest, Scenario } from '../fake_backend/server';
 import { serverSpki } from '../scripts/certs';
 import { E2E_DIST, E2E_PORT } from './config';
 
@@ -151,4 +151,168 @@ export async function openInApp(session: AppSession, path: string): Promise<void
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+// --- moving through the app's screens -----------------------------------------
+
+/** Sheets and dialogs fade in whatever the motion setting; a screenshot waits for the end of the fade. */
+export const settled = (session: AppSession): Promise<void> => session.page.waitForTimeout(400);
+
+/** Waits until `check` holds, testing it every 50 ms; throws `failure` when it still does not after `timeoutMs`. */
+export async function until(session: AppSession, check: () => boolean, failure: string, timeoutMs = 8000): Promise<void> {
+  await within(session.page, timeoutMs, check, () => failure);
+}
+
+/** Picks row `index` of the bottom sheet `sheet` that the field `field` opens, and waits for the sheet to go. */
+export async function choose(session: AppSession, field: string, sheet: string, index: number): Promise<void> {
+  const { page } = session;
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${sheet}-action-${index}`).click();
+  await page.getByTestId(`${sheet}-panel`).waitFor({ state: 'detached' });
+}
+
+/** How often the backend has been asked for the own résumé so far: taken before the personal pages open. */
+export const resumeReads = (session: AppSession): number => session.backend.requestsTo('/applicant/extern', 'GET').length;
+
+/**
+ * Shows the "My Resume" page of the open personal pages and waits until its
+ * one load (a read after `readsBefore`) has answered.
+ */
+export async function showMyResume(session: AppSession, readsBefore: number): Promise<void> {
+  const { page, backend } = session;
+  await page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
+  await page.getByTestId('personal-tab-1').click();
+  await page.getByTestId('MyResumeView').waitFor();
+  await until(session, () => resumeReads(session) > readsBefore && backend.inFlight === 0, 'the résumé was not read');
+  await settled(session);
+}
+
+/** Opens the personal pages by their path, as a link in the app would, and shows "My Resume". */
+export async function openMyResume(session: AppSession): Promise<void> {
+  const readsBefore = resumeReads(session);
+  await openInApp(session, '/PersonalNavView');
+  await showMyResume(session, readsBefore);
+}
+
+/** Picks a day of the month shown `back` months before the one the web calendar of `field` opens on. */
+export async function pickCalendarDay(session: AppSession, field: string, back: number, day: string): Promise<void> {
+  const { page } = session;
+  await page.getByTestId(field).click();
+  await page.getByTestId('date-picker-panel').waitFor();
+  for (let i = 0; i < back; i++) await page.getByTestId('date-picker-previous').click();
+  await page.locator(`[data-testid^="date-picker-day-"][data-testid$="-${day}"]`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
+}
+
+/** Until the modal loading toast of the requests running has gone. */
+export const noLoading = (session: AppSession): Promise<void> => session.page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
+
+/** Taps `testID`, which opens the page's file chooser, and answers it with the file at `path`. */
+export async function chooseFile(session: AppSession, testID: string, path: string): Promise<void> {
+  const { page } = session;
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testID).click();
+  await (await chooser).setFiles(path);
+}
+
+/**
+ * Slides the element leftwards from near its right end, with a finger (touch
+ * events, as on a phone) or with the mouse held down (as on a desktop
+ * browser, where the release also sends a click to what lies under it).
+ */
+export async function slideLeft(session: AppSession, testID: string, { by = 'touch' }: { by?: 'touch' | 'mouse' } = {}): Promise<void> {
+  const { page } = session;
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not laid out`);
+  const y = Math.round(box.y + box.height / 2);
+  const xAt = (step: number) => Math.round(box.x + box.width - 20 - step * 8);
+  if (by === 'mouse') {
+    await page.mouse.move(xAt(0), y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) {
+      await page.mouse.move(xAt(step), y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  } else {
+    const cdp = await session.context.newCDPSession(page);
+    const at = (x: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(xAt(0)) });
+    for (let step = 1; step <= 20; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(xAt(step)) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+  await settled(session);
+}
+
+/** The width a sliding row's actions take: none while it is closed. */
+export async function actionsWidth(session: AppSession, row: string): Promise<number> {
+  return (await session.page.getByTestId(`${row}-actions`).boundingBox())?.width ?? 0;
+}
+
+/*
+ * The fake backend's control calls, made over HTTP as any client of it would:
+ * what it recorded, and canned answers for the requests to come.
+ */
+
+/** The requests the fake backend recorded so far, in the order received. */
+export async function recordedRequests(session: AppSession): Promise<RecordedRequest[]> {
+  const answer = await session.page.request.get(`${session.origin}/__fake/requests`);
+  if (!answer.ok()) throw new Error(`the fake backend did not list its requests: ${answer.status()}`);
+  return (await answer.json()) as RecordedRequest[];
+}
+
+/** "METHOD /path" of each recorded request, optionally only those at or below one of `paths`. */
+export async function requestLines(session: AppSession, ...paths: string[]): Promise<string[]> {
+  const requests = await recordedRequests(session);
+  return requests
+    .filter((request) => paths.length === 0 || paths.some((path) => request.path === path || request.path.startsWith(`${path}/`)))
+    .map((request) => `${request.method} ${request.path}`);
+}
+
+/** A canned answer for matching requests (JSON-safe: an exact `path`, or `pathPattern` as a regular expression's source). */
+export async function addScenario(session: AppSession, scenario: Omit<Scenario, 'path'> & { path?: string; pathPattern?: string }): Promise<void> {
+  const answer = await session.page.request.post(`${session.origin}/__fake/scenario`, { data: scenario });
+  if (!answer.ok()) throw new Error(`the fake backend refused the scenario: ${answer.status()}`);
+}
+
+/**
+ * On the open web calendar, picks the day `days` after today (in the
+ * browser's own time zone) and confirms it. Only as far as the next month.
+ */
+export async function pickDayAhead(session: AppSession, days: number): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('date-picker-panel').waitFor();
+  // no helper functions inside: the test's bundler would name them, and the page has no such names
+  const day = await page.evaluate((ahead) => {
+    const now = new Date();
+    const picked = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+    const key = [picked.getFullYear(), String(picked.getMonth() + 1).padStart(2, '0'), String(picked.getDate()).padStart(2, '0')].join('-');
+    return { key, nextMonth: picked.getMonth() !== now.getMonth() };
+  }, days);
+  if (day.nextMonth) await page.getByTestId('date-picker-next').click();
+  await page.getByTestId(`date-picker-day-${day.key}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
+}
+
+/**
+ * Pulls the list `testID` down from its top with the mouse wheel, as far as
+ * a refresh takes, and waits until the list's first page (a GET at or below
+ * `pagePath`) has been asked for again and answered.
+ */
+export async function pullToRefresh(session: AppSession, testID: string, pagePath: string): Promise<void> {
+  const { page, backend } = session;
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not laid out`);
+  const asked = () => backend.requestsTo(pagePath, 'GET').length;
+  const before = asked();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.wheel(0, -60);
+  await page.mouse.wheel(0, -200);
+  await until(session, () => asked() > before && backend.inFlight === 0, `${testID} did not refresh`);
 }

@@ -4,7 +4,17 @@ import { after, before, test } from 'node:test';
 
 import { SEEDED_EMPLOYERS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
+import {
+  actionsWidth,
+  chooseFile,
+  logInThroughUi,
+  noLoading,
+  openInApp,
+  settled,
+  slideLeft,
+  startSession,
+  type AppSession,
+} from './harness';
 
 let session: AppSession;
 
@@ -20,42 +30,7 @@ after(async () => {
 
 const PHOTO = resolve('test/fixtures/job_photo.png');
 
-// Modals and slides animate whatever the motion setting; a screenshot waits for the end.
-const settled = () => session.page.waitForTimeout(400);
-const noLoading = () => session.page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
-
-/**
- * Slides the element leftwards with a finger from its right end: touch
- * events, as on a phone, where a slide ends without a tap on the card.
- */
-async function slideLeft(testID: string): Promise<void> {
-  const { page } = session;
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is not laid out`);
-  const cdp = await session.context.newCDPSession(page);
-  const y = Math.round(box.y + box.height / 2);
-  const at = (x: number) => [{ x: Math.round(x), y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 8) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await settled();
-}
-
-/** The width the row's actions take: none while it is closed. */
-async function actionsWidth(row: string): Promise<number> {
-  return (await session.page.getByTestId(`${row}-actions`).boundingBox())?.width ?? 0;
-}
-
-async function pickPhoto(): Promise<void> {
-  const { page } = session;
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('job-details-add-photo').click();
-  await (await chooser).setFiles(PHOTO);
-}
+const pickPhoto = () => chooseFile(session, 'job-details-add-photo', PHOTO);
 
 test('the employer slides an own post open, keeps it after Cancel, and edits its details and photos', async () => {
   const { page, backend } = session;
@@ -63,31 +38,31 @@ test('the employer slides an own post open, keeps it after Cancel, and edits its
   await page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
   await page.getByTestId('personal-tab-1').click();
   await page.getByTestId('my-position-card-0').waitFor({ timeout: 10000 });
-  await noLoading();
-  await settled();
+  await noLoading(session);
+  await settled(session);
   await session.screenshot('own-posts-list');
 
   // the second post is a paid one with two stored photos
-  await slideLeft('my-position-card-1');
-  assert.ok((await actionsWidth('my-position-row-1')) > 50, 'the row is slid open');
+  await slideLeft(session, 'my-position-card-1');
+  assert.ok((await actionsWidth(session, 'my-position-row-1')) > 50, 'the row is slid open');
   assert.ok(await page.getByTestId('MyPositionView').isVisible(), 'the slide opened no job');
   await session.screenshot('own-posts-slid-open');
 
   await page.getByTestId('my-position-1-delete').click();
   await page.getByTestId('my-position-delete-dialog-panel').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('own-posts-delete-dialog');
   await page.getByTestId('my-position-delete-dialog-action-1').click();
   await page.getByTestId('my-position-delete-dialog-panel').waitFor({ state: 'detached' });
   assert.equal(backend.requestsTo('/job/extern', 'DELETE').length, 0);
 
-  assert.ok((await actionsWidth('my-position-row-1')) > 50, 'the row stays open after Cancel');
+  assert.ok((await actionsWidth(session, 'my-position-row-1')) > 50, 'the row stays open after Cancel');
   const title = await page.getByTestId('my-position-card-1-title').textContent();
   const job = backend.db.jobs.find((row) => row.jobTitle === title && row.recruiterReference === SEEDED_EMPLOYERS.chan.recruiterReference);
   assert.ok(job, 'the first card is one of the employer own jobs');
   await page.getByTestId('my-position-1-edit').click();
   await page.getByTestId('PublishJobVacanciesView').waitFor({ timeout: 10000 });
-  await noLoading();
+  await noLoading(session);
   // steps 1 and 2 hold the stored job's values; this fixed-salary job only lacks the upper salary
   await page.getByTestId('publish-job-step-0-card').click();
   await page.getByTestId('job-requirements-complete').click();
@@ -96,20 +71,20 @@ test('the employer slides an own post open, keeps it after Cancel, and edits its
   await page.getByTestId('basic-info-complete').click();
   await page.getByTestId('publish-job-step-2-card').click();
   await page.getByTestId('AddJobDetailsView').waitFor({ timeout: 10000 });
-  await noLoading();
+  await noLoading(session);
   assert.equal(await page.getByTestId('job-details-title').inputValue(), job.jobTitle);
   const storedBefore = backend.db.jobImages.filter((image) => image.jobId === job.id).length;
   await pickPhoto();
   await page.getByTestId('job-details-picked-0-image').waitFor();
   await page.getByTestId('job-details-title').fill('Live-in helper for a family of three');
-  await settled();
+  await settled(session);
   await session.screenshot('job-details-edit');
 
   await page.getByTestId('job-details-save').click();
   await page.getByTestId('AddJobDetailsView').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('PublishJobVacanciesView').waitFor({ state: 'detached' });
   await page.getByTestId('MyPositionView').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('own-posts-after-edit');
   assert.equal(job.jobTitle, 'Live-in helper for a family of three');
   assert.equal(backend.db.jobImages.filter((image) => image.jobId === job.id).length, storedBefore + 1);
@@ -119,7 +94,7 @@ test('a new job: the details step, then the plans and the coupon page', async ()
   const { page } = session;
   await openInApp(session, '/AddJobDetailsView?isEdit=false');
   await page.getByTestId('AddJobDetailsView').waitFor({ timeout: 10000 });
-  await settled();
+  await settled(session);
   await session.screenshot('job-details-add-empty');
   assert.equal(await page.getByTestId('job-details-save').getAttribute('aria-disabled'), 'true');
   await pickPhoto();
@@ -135,7 +110,7 @@ test('a new job: the details step, then the plans and the coupon page', async ()
 
   await openInApp(session, '/SubscriptionAndPublicationView');
   await page.getByTestId('sap-plan-2').waitFor({ timeout: 10000 });
-  await settled();
+  await settled(session);
   await session.screenshot('plans-none-chosen');
   await page.getByTestId('sap-plan-1').click();
   assert.equal(await page.getByTestId('sap-plan-1-price').textContent(), '688.0/60天');
@@ -143,7 +118,7 @@ test('a new job: the details step, then the plans and the coupon page', async ()
 
   await page.getByTestId('sap-coupon-bar').click();
   await page.getByTestId('UseCouponView').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('coupon-empty');
   await page.getByTestId('coupon-code').fill('SPRING2026');
   await session.screenshot('coupon-typed');

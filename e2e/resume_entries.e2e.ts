@@ -3,7 +3,17 @@ import { after, before, test } from 'node:test';
 
 import { HELPER_LOGINS, HELPER_PASSWORD } from '../fake_backend/data/applicants';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
+import {
+  logInThroughUi,
+  openInApp,
+  openMyResume,
+  pickCalendarDay,
+  settled,
+  slideLeft,
+  startSession,
+  until,
+  type AppSession,
+} from './harness';
 
 let session: AppSession;
 
@@ -15,55 +25,12 @@ after(async () => {
   await session?.close();
 });
 
-// Sheets and dialogs fade in whatever the motion setting; a screenshot waits for the end of the fade.
-const settled = () => session.page.waitForTimeout(400);
-
-async function until(check: () => boolean, failure: string): Promise<void> {
-  for (let i = 0; i < 80 && !check(); i++) await session.page.waitForTimeout(100);
-  assert.ok(check(), failure);
-}
-
-async function openMyResume(): Promise<void> {
-  const { page } = session;
-  await openInApp(session, '/PersonalNavView');
-  await page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
-  await page.getByTestId('personal-tab-1').click();
-  await page.getByTestId('MyResumeView').waitFor();
-  // the page's one load has answered
-  await until(() => session.backend.requestsTo('/applicant/extern', 'GET').length > 0 && session.backend.inFlight === 0, 'the résumé was not read');
-  await settled();
-}
-
-/** Drags the row from near its end toward its start, as a finger would. */
-async function slide(testID: string): Promise<void> {
-  const { page } = session;
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is not laid out`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * 18, y);
-  await page.mouse.up();
-  await settled();
-}
-
 const expanded = (testID: string) => session.page.getByTestId(testID).getAttribute('aria-expanded');
-
-/** A day of the month shown `back` months before the one the calendar opens on. */
-async function pickDay(field: string, back: number, day: string): Promise<void> {
-  const { page } = session;
-  await page.getByTestId(field).click();
-  await page.getByTestId('date-picker-panel').waitFor();
-  for (let i = 0; i < back; i++) await page.getByTestId('date-picker-previous').click();
-  await page.locator(`[data-testid^="date-picker-day-"][data-testid$="-${day}"]`).click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
-}
 
 test('a helper without a résumé sees the empty page with its link', async () => {
   const { page } = session;
   await logInThroughUi(session, HELPER_LOGINS.withoutResume.email, HELPER_PASSWORD, 2);
-  await openMyResume();
+  await openMyResume(session);
   await page.getByTestId('my-resume-create').waitFor();
   assert.equal(await page.getByTestId('my-resume-edit').count(), 0);
   await session.screenshot('my-resume-empty');
@@ -74,7 +41,7 @@ test('the helper reads the own résumé, slides entries away on the last step an
   // the first test's helper has no résumé: its read answered 404, which the console reports
   const errorsBefore = session.errors.length;
   await logInThroughUi(session, SEEDED_LOGINS.helper.email, SEEDED_LOGINS.helper.password, 2);
-  await openMyResume();
+  await openMyResume(session);
   await page.getByTestId('my-resume-name').waitFor();
   assert.equal(await page.getByTestId('my-resume-name').textContent(), 'Maria Santos');
   await session.screenshot('my-resume-page');
@@ -87,23 +54,23 @@ test('the helper reads the own résumé, slides entries away on the last step an
   await openInApp(session, '/AddEducationAndWorkBackgroundView');
   await page.getByTestId('AddEducationAndWorkBackgroundView').waitFor();
   await page.getByTestId('edu-card-1').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('resume-background-step');
 
-  await slide('work-card-0');
+  await slideLeft(session, 'work-card-0');
   assert.equal(await expanded('work-card-0'), 'true');
   await session.screenshot('resume-background-slid');
   // opening another row closes the first; a tap elsewhere closes that one
-  await slide('edu-card-0');
+  await slideLeft(session, 'edu-card-0');
   assert.deepEqual([await expanded('work-card-0'), await expanded('edu-card-0')], ['false', 'true']);
   await page.getByTestId('background-band-work').click();
-  await settled();
+  await settled(session);
   assert.equal(await expanded('edu-card-0'), 'false');
 
   const secondTitle = await page.getByTestId('work-card-1-line-1').textContent();
-  await slide('work-card-0');
+  await slideLeft(session, 'work-card-0');
   await page.getByTestId('work-card-0-delete').click();
-  await settled();
+  await settled(session);
   assert.equal(await page.getByTestId('work-card-1').count(), 0);
   assert.equal(await page.getByTestId('work-card-0-line-1').textContent(), secondTitle);
 
@@ -112,12 +79,12 @@ test('the helper reads the own résumé, slides entries away on the last step an
   await page.getByTestId('work-exp-title').fill('Nanny');
   await page.getByTestId('work-exp-region').click();
   await page.getByTestId('work-exp-region-sheet-action-1').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('work-exp-region-sheet');
   await page.getByTestId('work-exp-region-sheet-action-1').click();
   await page.getByTestId('work-exp-employer').fill('Chan family');
-  await pickDay('work-exp-start', 14, '03');
-  await pickDay('work-exp-end', 2, '20');
+  await pickCalendarDay(session, 'work-exp-start', 14, '03');
+  await pickCalendarDay(session, 'work-exp-end', 2, '20');
   await page.getByTestId('work-exp-duty').fill('Two children, school runs\nCantonese cooking');
   assert.notEqual(await page.getByTestId('work-exp-complete').getAttribute('aria-disabled'), 'true');
   await session.screenshot('work-exp-filled');
@@ -132,18 +99,18 @@ test('the helper reads the own résumé, slides entries away on the last step an
   await page.getByTestId('edu-exp-qualification').fill('Certificate in Elderly Care');
   await page.getByTestId('edu-exp-years').click();
   await page.getByTestId('edu-exp-years-sheet-action-0').click();
-  await pickDay('edu-exp-start', 8, '01');
-  await pickDay('edu-exp-end', 6, '28');
+  await pickCalendarDay(session, 'edu-exp-start', 8, '01');
+  await pickCalendarDay(session, 'edu-exp-end', 6, '28');
   await session.screenshot('edu-exp-filled');
   await page.getByTestId('edu-exp-complete').click();
   await page.getByTestId('edu-card-2').waitFor();
   assert.equal(await page.getByTestId('edu-card-2-line-1').textContent(), '0');
   await page.getByTestId('background-complete').scrollIntoViewIfNeeded();
-  await settled();
+  await settled(session);
   await session.screenshot('resume-background-added');
 
   await page.getByTestId('background-complete').click();
-  await until(() => session.backend.requestsTo('/applicant/extern', 'PUT').length === 1, 'the résumé was not saved');
+  await until(session, () => session.backend.requestsTo('/applicant/extern', 'PUT').length === 1, 'the résumé was not saved');
   const [put] = session.backend.requestsTo('/applicant/extern', 'PUT');
   const body = put.body as { applicantCvExpDtoList: { jobTitle: string }[]; applicantCvEduDtoList: { yearOfPeriod: number }[] };
   assert.deepEqual(
@@ -153,6 +120,6 @@ test('the helper reads the own résumé, slides entries away on the last step an
   assert.equal(body.applicantCvEduDtoList.length, 3);
   assert.equal(body.applicantCvEduDtoList[2].yearOfPeriod, 0);
   // (opened by its path, the step stands alone on the stack: there is no tab shell below to return to)
-  await until(() => session.backend.requestsTo('/user/extern', 'PUT').length === 1, 'the account was not saved');
+  await until(session, () => session.backend.requestsTo('/user/extern', 'PUT').length === 1, 'the account was not saved');
   assert.deepEqual(session.errors.slice(errorsBefore), []);
 });

@@ -127,7 +127,7 @@ test('the employer fills the job requirements and the basic information', async 
   await page.getByTestId('publish-job-step-1-card').click();
   await page.getByTestId('AddBasicInfoView').waitFor();
   assert.equal(await page.getByTestId('basic-info-salary-from').inputValue(), '4800.0');
-  assert.equal(await page.getByTestId('basic-info-servant-COMPANY').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('basic-info-servant-COMPANY').getAttribute('aria-checked'), 'true');
   assert.deepEqual(backend.requests.filter((request) => request.api && request.method !== 'GET').map((request) => request.path), ['/oauth/token']);
   assert.deepEqual(session.errors, []);
 });
@@ -154,7 +154,7 @@ test('the helper fills the professional step after the personal step loaded the 
 
   await page.getByTestId('create-resume-step-1-card').click();
   await page.getByTestId('AddProfessionalInformationView').waitFor();
-  assert.equal(await page.getByTestId('professional-info-type-FULLTIME').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('professional-info-type-FULLTIME').getAttribute('aria-checked'), 'true');
   await session.screenshot('professional-info-open');
 
   await page.getByTestId('professional-info-profession').fill('Domestic helper');

@@ -29,6 +29,15 @@ export interface FakeResponse {
 
 export type Handler = (req: FakeRequest, db: Db) => FakeResponse | Promise<FakeResponse>;
 
+/** One resource of the fake backend: its seeded data and its routes. */
+export interface Resource {
+  /** Adds the resource's seeded table(s) to a fresh db. */
+  seed(db: Db): void;
+  register(router: Router): void;
+  /** Routes outside the access segment (the payment provider's API). */
+  registerRoot?(router: Router): void;
+}
+
 interface Route {
   method: string;
   parts: string[];

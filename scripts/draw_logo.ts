@@ -1,7 +1,9 @@
 // Renders the wordmark "assets/images/Logo.png" (600 × 207, three times its
-// 200 × 69 design size) from an inline SVG in headless Chromium.
+// 200 × 69 design size) from an inline SVG in headless Chromium, and copies
+// it to "public/splash_logo.png" for the web page's launch screen.
 // Run: npx tsx scripts/draw_logo.ts
 import { execFileSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
@@ -20,6 +22,8 @@ async function main() {
   const page = await browser.newPage({ viewport: { width: 600, height: 207 } });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.screenshot({ path: 'assets/images/Logo.png', omitBackground: true });
+  // the web page's launch screen shows the same wordmark before any script runs
+  copyFileSync('assets/images/Logo.png', 'public/splash_logo.png');
   await browser.close();
 }
 

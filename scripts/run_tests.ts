@@ -1,13 +1,18 @@
 // `npm test`: lint, types, unit and screen tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
+import { checkBrowser } from './browser_check';
 import { caCertPath, ensureCerts } from './certs';
 
+// First, since the browser tests come last, minutes later.
+console.log(`▶ browser: ${checkBrowser()}`);
 ensureCerts();
 
 const steps: [string, string, string[]][] = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['types', 'npx', ['tsc', '--noEmit']],
+  ['imports', process.execPath, ['--import', 'tsx', 'scripts/import_cycles.ts']],
+  ['android bundle', process.execPath, ['--import', 'tsx', 'scripts/export_android.ts']],
   ['jest', 'npx', ['jest', '--ci']],
   ['browser', process.execPath, ['--import', 'tsx', 'scripts/e2e.ts']],
 ];

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppRoute, type RouteName } from '@/app_route';
+import { AppRoute } from '@/app_route';
+import type { RouteName } from '@/app_route_params';
 import { AppUtils } from '@/utils/app_utils';
+import { goBack } from '../test/personal_area_test_kit';
 import { LogUtil } from '@/utils/log_util';
 import { renderRoot } from '../test/render_app';
 
@@ -107,7 +109,7 @@ describe('navigation helpers', () => {
       result = AppUtils.pushForResult<boolean>('AddJobRequirements', { isEdit: false });
     });
     await screen.findByTestId('AddJobRequirements');
-    act(() => AppUtils.pop(true));
+    act(() => goBack(true));
     await expect(result).resolves.toBe(true);
     expect(stack()).toEqual(['NavigationView']);
   });
@@ -134,9 +136,9 @@ describe('navigation helpers', () => {
       step = AppUtils.pushForResult('AddWorkExpView');
     });
     await screen.findByTestId('AddWorkExpView');
-    act(() => AppUtils.pop({ company: 'A' }));
+    act(() => goBack({ company: 'A' }));
     await expect(step).resolves.toEqual({ company: 'A' });
-    act(() => AppUtils.pop(true));
+    act(() => goBack(true));
     await expect(hub).resolves.toBe(true);
   });
 
@@ -161,7 +163,7 @@ describe('navigation helpers', () => {
     await renderApp();
     act(() => AppUtils.push('AllJobsView'));
     await screen.findByTestId('AllJobsView');
-    act(() => AppUtils.pop());
+    act(() => goBack());
     act(() => AppUtils.resetToNavigationView());
     expect(log.filter((line) => line.startsWith('Push--curr: '))).toEqual([
       'Push--curr: NavigationView   Previous:null',

@@ -1,76 +1,46 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { BUY_SUBSCRIPTION_ROUTE_NAME, type AppRouteParams, type RouteName } from '@/app_route_params';
+import { lazyScreen } from '@/utils/lazy_screen';
 import { LogUtil } from '@/utils/log_util';
-import { ContractSigningView } from '@/views/contract/contract_signing_view';
-import { CreateContractView } from '@/views/contract/create_contract_view';
-import { ValueAddedServiceView } from '@/views/contract/value_added_service_view';
-import { UseCouponView } from '@/views/coupon/use_coupon_view';
-import { FilterJobsView } from '@/views/filter/filter_jobs_view';
-import { FilterResumesView } from '@/views/filter/filter_resumes_view';
-import { JobDetailsView } from '@/views/job_details/job_details_view';
-import { ChatView } from '@/views/message/chat_view';
-import { MessageView } from '@/views/message/message_view';
-import { SelectPositionView } from '@/views/message/select_position_view';
-import { AllJobsView } from '@/views/nav/all_jobs_view';
-import { AllResumesView } from '@/views/nav/all_resumes_view';
 import { NavigationView } from '@/views/nav_view';
-import { BuySubscriptionView } from '@/views/personal_profile/my_subscriptions/buy_subscription_view';
-import { PersonalNavView } from '@/views/personal_profile/personal_nav_view';
-import { AddEducationAndWorkBackgroundView } from '@/views/personal_resume/add_education_and_work_background_view';
-import { AddEduExpView } from '@/views/personal_resume/add_edu_exp_view';
-import { AddPersonalInformationView } from '@/views/personal_resume/add_personal_information_view';
-import { AddProfessionalInformationView } from '@/views/personal_resume/add_professional_information_view';
-import { AddWorkExpView } from '@/views/personal_resume/add_work_exp_view';
-import { CreatePersonalResumeView } from '@/views/personal_resume/create_personal_resume_view';
-import { AddBasicInfoView } from '@/views/publish_job_vacancies/add_basic_info_view';
-import { AddJobDetailsView } from '@/views/publish_job_vacancies/add_job_details_view';
-import { AddJobRequirements } from '@/views/publish_job_vacancies/add_job_requirements';
-import { PublishJobVacanciesView } from '@/views/publish_job_vacancies/publish_job_vacancies_view';
-import { SubscriptionAndPublicationView } from '@/views/publish_job_vacancies/subscription_and_publication_view';
-import { ResumeDetailsView } from '@/views/resume_details/resume_details_view';
-import { ChangePasswordView } from '@/views/sign_login/change_password_view';
-import { ForgotPasswordView } from '@/views/sign_login/forgot_password_view';
-import { LoginView } from '@/views/sign_login/login_view';
-import { SignView } from '@/views/sign_login/sign_view';
 
-/** The arguments each route takes; `undefined` for a route opened without any. */
-export type AppRouteParams = {
-  SignView: undefined;
-  LoginView: { email?: string | null } | undefined;
-  PersonalNavView: undefined;
-  PublishJobVacanciesView: { isEdit: boolean };
-  AddJobRequirements: { isEdit: boolean };
-  AddBasicInfoView: { isEdit: boolean };
-  AddJobDetailsView: { isEdit: boolean };
-  SubscriptionAndPublicationView: undefined;
-  UseCouponView: undefined;
-  ChangePasswordView: undefined;
-  ForgotPasswordView: undefined;
-  NavigationView: undefined;
-  AllResumesView: undefined;
-  /** `contract`: a contract record of the contract list; none opens the form for a new one. */
-  CreateContractView: { contract?: object | null } | undefined;
-  SelectPositionView: undefined;
-  ValueAddedServiceView: undefined;
-  ContractSigningView: undefined;
-  ResumeDetailsView: { applicantRef?: string | null } | undefined;
-  MessageView: { isEmployer: boolean };
-  /** `otherUser`: the other party's user record, handed to the chat as it is. */
-  ChatView: { jobRef?: string | null; otherUser?: unknown } | undefined;
-  AllJobsView: undefined;
-  JobDetailsView: { jobRef?: string | null; isApply?: boolean | null; hideBtn?: boolean | null } | undefined;
-  CreatePersonalResumeView: undefined;
-  AddPersonalInformationView: undefined;
-  AddProfessionalInformationView: undefined;
-  AddEducationAndWorkBackgroundView: undefined;
-  AddWorkExpView: undefined;
-  AddEduExpView: undefined;
-  FilterResumesView: undefined;
-  FilterJobsView: undefined;
-} & Record<typeof BuySubscriptionView.routeName, undefined>;
-
-export type RouteName = keyof AppRouteParams;
+// Every screen but the tab shell loads on first use: the web build fetches
+// each as a chunk of its own. A module that two of these chunks share goes
+// into the shared chunk that every start loads, so the screens with sliding
+// rows (the personal area, the résumé's education and work step) come in one
+// chunk, and the gesture and animation libraries the rows need stay in it.
+const ContractSigningView = lazyScreen('ContractSigningView', () => import('@/views/contract/contract_signing_view'));
+const CreateContractView = lazyScreen('CreateContractView', () => import('@/views/contract/create_contract_view'));
+const ValueAddedServiceView = lazyScreen('ValueAddedServiceView', () => import('@/views/contract/value_added_service_view'));
+const UseCouponView = lazyScreen('UseCouponView', () => import('@/views/coupon/use_coupon_view'));
+const FilterJobsView = lazyScreen('FilterJobsView', () => import('@/views/filter/filter_jobs_view'));
+const FilterResumesView = lazyScreen('FilterResumesView', () => import('@/views/filter/filter_resumes_view'));
+const JobDetailsView = lazyScreen('JobDetailsView', () => import('@/views/job_details/job_details_view'));
+const ChatView = lazyScreen('ChatView', () => import('@/views/message/chat_view'));
+const MessageView = lazyScreen('MessageView', () => import('@/views/message/message_view'));
+const SelectPositionView = lazyScreen('SelectPositionView', () => import('@/views/message/select_position_view'));
+const AllJobsView = lazyScreen('AllJobsView', () => import('@/views/nav/all_jobs_view'));
+const AllResumesView = lazyScreen('AllResumesView', () => import('@/views/nav/all_resumes_view'));
+const BuySubscriptionView = lazyScreen('BuySubscriptionView', () => import('@/views/personal_profile/my_subscriptions/buy_subscription_view'));
+const PersonalNavView = lazyScreen('PersonalNavView', () => import('@/personal_area_screens'));
+const AddEducationAndWorkBackgroundView = lazyScreen('AddEducationAndWorkBackgroundView', () => import('@/personal_area_screens'));
+const AddEduExpView = lazyScreen('AddEduExpView', () => import('@/views/personal_resume/add_edu_exp_view'));
+const AddPersonalInformationView = lazyScreen('AddPersonalInformationView', () => import('@/views/personal_resume/add_personal_information_view'));
+const AddProfessionalInformationView = lazyScreen('AddProfessionalInformationView', () => import('@/views/personal_resume/add_professional_information_view'));
+const AddWorkExpView = lazyScreen('AddWorkExpView', () => import('@/views/personal_resume/add_work_exp_view'));
+const CreatePersonalResumeView = lazyScreen('CreatePersonalResumeView', () => import('@/views/personal_resume/create_personal_resume_view'));
+const AddBasicInfoView = lazyScreen('AddBasicInfoView', () => import('@/views/publish_job_vacancies/add_basic_info_view'));
+const AddJobDetailsView = lazyScreen('AddJobDetailsView', () => import('@/views/publish_job_vacancies/add_job_details_view'));
+const AddJobRequirements = lazyScreen('AddJobRequirements', () => import('@/views/publish_job_vacancies/add_job_requirements'));
+const PublishJobVacanciesView = lazyScreen('PublishJobVacanciesView', () => import('@/views/publish_job_vacancies/publish_job_vacancies_view'));
+const SubscriptionAndPublicationView = lazyScreen('SubscriptionAndPublicationView', () => import('@/views/publish_job_vacancies/subscription_and_publication_view'));
+const ResumeDetailsView = lazyScreen('ResumeDetailsView', () => import('@/views/resume_details/resume_details_view'));
+const ChangePasswordView = lazyScreen('ChangePasswordView', () => import('@/views/sign_login/change_password_view'));
+const ForgotPasswordView = lazyScreen('ForgotPasswordView', () => import('@/views/sign_login/forgot_password_view'));
+const LoginView = lazyScreen('LoginView', () => import('@/views/sign_login/login_view'));
+const SignView = lazyScreen('SignView', () => import('@/views/sign_login/sign_view'));
 
 /** What a builder gets from the navigator: the route with its argument map. */
 interface RouteArgs {
@@ -210,7 +180,7 @@ export class AppRoute {
     AddEduExpView: () => <AddEduExpView />,
     FilterResumesView: () => <FilterResumesView />,
     FilterJobsView: () => <FilterJobsView />,
-    [BuySubscriptionView.routeName]: () => <BuySubscriptionView />,
+    [BUY_SUBSCRIPTION_ROUTE_NAME]: () => <BuySubscriptionView />,
   };
 
   static get routeNames(): RouteName[] {

@@ -48,6 +48,15 @@ describe('start-up', () => {
     if (_name === 'throws') expect(errors).toHaveBeenCalled();
   });
 
+  it('shows the launch screen during the wait, and only the tab shell after it', async () => {
+    jest.spyOn(StripeConfig, 'initStripe').mockImplementation(() => new Promise<void>(() => {}));
+    startApp();
+    expect(screen.getByTestId('launch-splash')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(ROOT_DELAY_MS));
+    expect(screen.queryByTestId('launch-splash')).toBeNull();
+    expect(screen.getByTestId('navigation-view')).toBeOnTheScreen();
+  });
+
   it('configures payment, then push, then notifications', async () => {
     const order: string[] = [];
     jest.spyOn(StripeConfig, 'initStripe').mockImplementation(async () => void order.push('stripe'));

@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/config/app_config';
+import { GestureRoot } from '@/config/gesture_root';
+import { hideLaunchSplash, LaunchSplash } from '@/config/launch_splash';
 import { settingsProblems } from '@/config/settings';
 import { ROOT_DELAY_MS } from '@/config/startup';
 import { MyApp } from '@/my_app';
@@ -28,12 +29,16 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Nothing until the start-up delay is over; then the providers and the root view. */
+/** The launch screen until the start-up delay is over; then the providers and the root view. */
 export function AppRoot() {
   const ready = useSyncExternalStore(subscribe, () => started, () => started);
-  if (!ready) return null;
+  // before the root view's first paint, so that no frame shows neither
+  useLayoutEffect(() => {
+    if (ready) hideLaunchSplash();
+  }, [ready]);
+  if (!ready) return <LaunchSplash />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {problems.length > 0 ? (
           <SettingsErrorView problems={problems} />
@@ -43,7 +48,7 @@ export function AppRoot() {
           </ViewModelProviders>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { AppRoute, type AppRouteParams } from '@/app_route';
+import { AppRoute } from '@/app_route';
+import type { AppRouteParams } from '@/app_route_params';
+import { usePageLanguage } from '@/config/page_language';
 import { LocalizationsScope } from '@/generated/l10n';
 import { ProviderCtrl, useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
@@ -13,6 +15,7 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { PendingSubscriptions } from '@/view_models/job/pending_subscription';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
+import { BackButton } from '@/widgets/page_app_bar';
 import { RefresherWidget } from '@/widgets/refresh/refresh_widget';
 import { SnackBarHost } from '@/widgets/snack_bar';
 
@@ -22,7 +25,14 @@ const TITLE = 'Tivora';
 // The shell draws its own bar; every other screen gets the transparent app bar
 // with its back button, and sets its own title where it has one.
 const SHELL_OPTIONS = { headerShown: false } as const;
-const SCREEN_OPTIONS = { headerShown: true, title: '' } as const;
+// The header's own back button is named after the page below it ("NavigationView, back")
+// or "Go back", in English whatever the language; this one is named in the current language.
+const screenOptions = ({ navigation, route }: { navigation: { goBack(): void }; route: { name: string } }): NativeStackNavigationOptions => ({
+  headerShown: true,
+  title: '',
+  headerLeft: ({ canGoBack, tintColor }) =>
+    canGoBack ? <BackButton onPress={() => navigation.goBack()} color={tintColor} testID={`${route.name}-header-back`} /> : null,
+});
 const navigatorKey = AppUtils.navigatorKey;
 
 /** The root view: navigation, theme and overlays; it re-renders on every change of the login state. */
@@ -32,6 +42,7 @@ export function MyApp() {
   const theme = useMemo(() => ThemeUtil.themeData(), []);
   const [observer] = useState(() => new AppRoute());
   useFinishPendingSubscriptions(navViewModel);
+  usePageLanguage(navViewModel.currentLocale);
   return (
     <LocalizationsScope locale={navViewModel.currentLocale}>
       <RefresherWidget>
@@ -48,7 +59,7 @@ export function MyApp() {
         >
           <Stack.Navigator initialRouteName={AppRoute.initialRoute} screenOptions={theme.screenOptions}>
             {AppRoute.routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={AppRoute.routes[name]} options={name === 'NavigationView' ? SHELL_OPTIONS : SCREEN_OPTIONS} />
+              <Stack.Screen key={name} name={name} component={AppRoute.routes[name]} options={name === 'NavigationView' ? SHELL_OPTIONS : screenOptions} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

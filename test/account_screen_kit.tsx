@@ -6,7 +6,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app_route';
+import type { RouteName } from '@/app_route_params';
 import { S, type Locale } from '@/generated/l10n';
 import { MyApp } from '@/my_app';
 import { ProviderCtrl, ViewModelProviders } from '@/provider/provider_ctrl';

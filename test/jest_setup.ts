@@ -41,3 +41,34 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// --- console -----------------------------------------------------------------
+// A passing run shows the summary and a failing one its failures; the rest is
+// shown on demand: TIVORA_DEBUG=1 npx jest (or TIVORA_DEBUG=1 npm test).
+
+// console.log is the app's debug log (LogUtil.d) and nothing else writes to
+// it; tests that read those lines spy on it, which still works.
+if (!process.env.TIVORA_DEBUG) console.log = () => {};
+
+// Reports that concern how these tests run, not the app; each is matched in
+// full, so every other error still shows.
+const TEST_SET_UP_REPORTS: readonly ((args: unknown[]) => boolean)[] = [
+  // The app's build turns gesture callbacks into worklets; jest's transform
+  // leaves them plain, and gesture-handler's development check then reports
+  // a mix for every sliding row drawn.
+  ([message]) => typeof message === 'string' && message.includes('Some of the callbacks in the gesture are worklets and some are not'),
+  // Screens run on real timers and real sockets here. An animation's frames
+  // (Animated views) and the toasts that requests open and close
+  // (ToastOverlay) move on their own clock, and now and then land between
+  // two steps of a test rather than inside one.
+  ([message, component]) =>
+    typeof message === 'string' &&
+    message.startsWith('An update to %s inside a test was not wrapped in act(...)') &&
+    typeof component === 'string' &&
+    (/^Animated\(.+\)$/.test(component) || component === 'ToastOverlay'),
+];
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (TEST_SET_UP_REPORTS.some((isSetUpReport) => isSetUpReport(args))) return;
+  reportError(...args);
+};

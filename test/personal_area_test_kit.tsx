@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tokenFor, type RequestTestContext } from '@/models/request_test_kit';
+import { tokenFor, type RequestTestContext } from './request_test_kit';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';
@@ -37,6 +37,21 @@ export async function openPersonalArea(t: RequestTestContext, who: Who, prepare?
 }
 
 export const currentRoute = () => AppUtils.navigatorKey.getCurrentRoute()?.name;
+
+/**
+ * Closes the screen on top. Without a result it is the user's back (button or
+ * gesture); with one, the screen closes itself with it, as its own pop does,
+ * and what waits on its push gets that result. Throws when nothing can close,
+ * so a test cannot go back by mistake from the bottom of the stack.
+ */
+export function goBack(...result: [result?: unknown]): void {
+  const navigator = AppUtils.navigatorKey;
+  const state = navigator.isReady() ? navigator.getRootState() : undefined;
+  const top = state?.routes[state.index];
+  if (!top || !navigator.canGoBack()) throw new Error('goBack: no screen to close');
+  if (result.length === 0) navigator.goBack();
+  else if (!AppUtils.popRoute(top.key, result[0])) throw new Error(`goBack: ${top.name} did not close`);
+}
 
 export const userOf = (db: Db, who: Who) => db.users.find((user) => user.reference === SEEDED_LOGINS[who].reference)!;
 

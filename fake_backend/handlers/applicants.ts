@@ -1,7 +1,7 @@
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { seedApplicants, type FakeCvEntry, type FakeResume, type JsonRecord } from '../data/applicants';
 import { publicUser, type FakeUser } from '../data/users';
-import { fail, ok, type FakeRequest, type FakeResponse } from '../router';
+import { fail, ok, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { paging, pageOf } from './subscriptions';
 import { bearerUser, withUser } from './users';
 

@@ -1,7 +1,7 @@
 import { newJobApplicant, seedApplications, type FakeJobApplicant } from '../data/applications';
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { publicUser, type FakeUser } from '../data/users';
-import { fail, type FakeRequest, type FakeResponse } from '../router';
+import { fail, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { resumeAnswer, resumeOf } from './applicants';
 import { isLive, isPublic, jobAnswer, recruiterOfJob } from './jobs';
 import { jsonText, paging, pageOf } from './subscriptions';

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { addSeededAsset, seedAssets, type FakeAsset } from '../data/assets';
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { sniffImageType } from '../data/png';
-import { fail, ok, type FakeRequest, type FakeResponse } from '../router';
+import { fail, ok, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { hasClientCredentials } from './users';
 
 /*

@@ -1,6 +1,6 @@
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { CATALOGUE_NAMES, catalogueAnswer, regionAnswer, seedCatalogues, type CatalogueName } from '../data/catalogues';
-import { fail, type FakeRequest, type FakeResponse } from '../router';
+import { fail, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { jsonText, pageOf, paging } from './subscriptions';
 
 /*

@@ -1,7 +1,7 @@
 import { newLike, seedCollects, type FakeLike } from '../data/collects';
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { publicUser, type FakeUser } from '../data/users';
-import { fail, ok, type FakeRequest, type FakeResponse } from '../router';
+import { fail, ok, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { resumeAnswer, resumeByReference } from './applicants';
 import { paging, pageOf } from './subscriptions';
 import { withUser } from './users';

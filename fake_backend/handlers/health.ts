@@ -1,5 +1,4 @@
-import type { Resource } from '../data/db';
-import { ok } from '../router';
+import { ok, type Resource } from '../router';
 
 /** A trivial endpoint for the harness and the HTTP client's own tests. */
 export const health: Resource = {

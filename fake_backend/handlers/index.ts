@@ -1,4 +1,4 @@
-import type { Resource } from '../data/db';
+import type { Resource } from '../router';
 import { applicants } from './applicants';
 import { applications } from './applications';
 import { assets } from './assets';

@@ -1,7 +1,7 @@
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { seedJobImages, type FakeJobImage } from '../data/job_images';
 import type { FakeUser } from '../data/users';
-import { fail, ok, type FakeRequest, type FakeResponse } from '../router';
+import { fail, ok, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { isLive, recruiterOfJob } from './jobs';
 import { jsonText, pageOf, paging } from './subscriptions';
 import { withUser } from './users';

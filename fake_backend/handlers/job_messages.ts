@@ -1,7 +1,7 @@
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { newJobMessage, seedJobMessages, type FakeJobMessage } from '../data/job_messages';
 import type { FakeUser } from '../data/users';
-import { fail, type FakeRequest, type FakeResponse } from '../router';
+import { fail, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { findJob } from './applications';
 import { jsonText } from './subscriptions';
 import { withUser } from './users';

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
 import { catalogueAnswer, catalogueItem, regionAnswer, type CatalogueName } from '../data/catalogues';
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { JOB_MODES, seedJobs, type FakeJob, type FakeJobSubscription } from '../data/jobs';
 import type { FakeRecruiter } from '../data/recruiters';
 import type { FakePlan } from '../data/subscriptions';
 import { publicUser, type FakeUser } from '../data/users';
-import type { FakeRequest, FakeResponse } from '../router';
+import type { FakeRequest, FakeResponse, Resource } from '../router';
 import { recruiterAnswer } from './recruiters';
 import { double, jsonText, pageOf, paging } from './subscriptions';
 import { withUser } from './users';

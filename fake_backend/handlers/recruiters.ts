@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { seedRecruiters, type FakeRecruiter } from '../data/recruiters';
 import { publicUser, type FakeUser } from '../data/users';
-import { ok, type FakeRequest, type FakeResponse } from '../router';
+import { ok, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { withUser } from './users';
 
 /** The backend's code for an employer account that has no employer profile yet. */

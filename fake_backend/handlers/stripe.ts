@@ -1,9 +1,9 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { FAKE_CARD_LIMIT_CENTS, MIN_CHARGE_CENTS, seedPaymentIntents, type FakePaymentIntent } from '../data/stripe';
 import { FAKE_STRIPE_SECRET_KEY } from '../dev_settings';
-import type { FakeRequest, FakeResponse } from '../router';
+import type { FakeRequest, FakeResponse, Resource } from '../router';
 
 /*
  * The payment provider's Payment Intents endpoint, outside the backend's

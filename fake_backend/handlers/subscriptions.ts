@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { LosslessNumber, stringify } from 'lossless-json';
 
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { planDays, seedSubscriptions, type FakePlan, type FakeUserSubscription } from '../data/subscriptions';
-import { fail, type FakeRequest, type FakeResponse } from '../router';
+import { fail, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { withUser } from './users';
 
 /** A JSON answer written with lossless-json, so doubles keep their fraction (388.0). */

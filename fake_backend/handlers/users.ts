@@ -1,9 +1,9 @@
 import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { hashPassword, newUser, publicUser, seedUsers, type CodePurpose, type FakeUser } from '../data/users';
 import { FAKE_CLIENT_ID, FAKE_CLIENT_SECRET } from '../dev_settings';
-import { fail, ok, type FakeRequest, type FakeResponse } from '../router';
+import { fail, ok, type FakeRequest, type FakeResponse, type Resource } from '../router';
 
 /*
  * Accounts: the OAuth 2.0 token endpoint (password grant, client by HTTP

@@ -1,7 +1,7 @@
-import type { Db, Resource } from '../data/db';
+import type { Db } from '../data/db';
 import { publicUser } from '../data/users';
 import { seedValueAdded, type FakeContract } from '../data/value_added';
-import { fail, type FakeRequest, type FakeResponse } from '../router';
+import { fail, type FakeRequest, type FakeResponse, type Resource } from '../router';
 import { double, jsonText, pageOf, paging } from './subscriptions';
 import { withUser } from './users';
 

@@ -1,4 +1,7 @@
-import { format, isValid, type Locale as DateLocale } from 'date-fns';
+// One module per function: the package's root pulls in all of date-fns, which the bundler cannot leave out.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import type { Locale as DateLocale } from 'date-fns/locale';
 import { enUS } from 'date-fns/locale/en-US';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { zhHK } from 'date-fns/locale/zh-HK';

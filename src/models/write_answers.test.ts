@@ -4,7 +4,7 @@ import { CollectRequest } from '@/models/applicant/collect_request';
 import { JobApplicantRequest } from '@/models/job/job_applicant_request';
 import { JobMsgRequest } from '@/models/job/job_msg_request';
 import { JobRequest } from '@/models/job/job_request';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../test/request_test_kit';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { UserInfoRequest } from '@/models/user/user_info_request';
 import { ValueAddedServiceRequest } from '@/models/value_added/value_added_service_request';

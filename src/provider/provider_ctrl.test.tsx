@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { ApplicantCvEduDtoList } from '@/models/applicant/applicant_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../test/request_test_kit';
 import { ProviderCtrl, ViewModelProviders, type ViewModelClass } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';

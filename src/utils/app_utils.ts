@@ -6,11 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AppRouteParams, RouteName } from '@/app_route';
+import type { AppRouteParams, PushArgs, RouteName } from '@/app_route_params';
 import { LogUtil } from '@/utils/log_util';
-
-/** The argument list of a push: the map is optional exactly where the route has no required key. */
-export type PushArgs<N extends RouteName> = undefined extends AppRouteParams[N] ? [args?: AppRouteParams[N]] : [args: AppRouteParams[N]];
 
 type Resolve = (result: unknown) => void;
 
@@ -32,7 +29,7 @@ export class AppUtils {
   }
 
   /**
-   * Pushes a route and resolves with what it pops with through `pop`, or
+   * Pushes a route and resolves with what it pops with through `popRoute`, or
    * undefined when it closes otherwise (back gesture, a reset of the stack)
    * or when there is no navigator yet. A caller that wants no result simply
    * does not await it.
@@ -55,15 +52,6 @@ export class AppUtils {
   /** Pushes a route without waiting for what it pops with. */
   static push<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
     void AppUtils.pushForResult(name, ...args);
-  }
-
-  /** Closes the top route; its pusher's `pushForResult` resolves with `result`. */
-  static pop(result?: unknown): void {
-    const navigator = AppUtils.getContext();
-    const route = navigator?.getCurrentRoute();
-    if (!navigator || !route || !navigator.canGoBack()) return;
-    results.set(route.key, result);
-    navigator.goBack();
   }
 
   /**

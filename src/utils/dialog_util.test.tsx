@@ -40,10 +40,10 @@ async function setup() {
 }
 
 /** Opens the sheet; the answer is wrapped, as awaiting a bare promise would wait for the tap. */
-async function openLanguageSheet(isMounted?: () => boolean): Promise<{ answer: Promise<LanguageChoice | null> }> {
+async function openLanguageSheet(nav: NavViewModel, isMounted?: () => boolean): Promise<{ answer: Promise<LanguageChoice | null> }> {
   let answer!: Promise<LanguageChoice | null>;
   await act(async () => {
-    answer = DialogUtil.selectLanguage(isMounted);
+    answer = DialogUtil.selectLanguage(nav, isMounted);
   });
   return { answer };
 }
@@ -52,8 +52,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('DialogUtil.selectLanguage', () => {
   it('offers the three languages under the localized question', async () => {
-    await setup();
-    await openLanguageSheet();
+    const { nav } = await setup();
+    await openLanguageSheet(nav);
     expect(screen.getByTestId('language-sheet')).toHaveTextContent(/Please choose a language that you are familiar with/);
     expect(['English', '简体中文', '繁體中文'].map((name) => screen.getByRole('button', { name }))).toHaveLength(3);
   });
@@ -63,7 +63,7 @@ describe('DialogUtil.selectLanguage', () => {
     ['a tap outside', 'language-sheet-barrier'],
   ])('answers null for %s and changes nothing', async (_how, testID) => {
     const { nav, setLocal } = await setup();
-    const { answer } = await openLanguageSheet();
+    const { answer } = await openLanguageSheet(nav);
     fireEvent.press(screen.getByTestId(testID));
     await expect(answer).resolves.toBeNull();
     expect(setLocal).not.toHaveBeenCalled();
@@ -77,7 +77,7 @@ describe('DialogUtil.selectLanguage', () => {
     ['简体中文', 'zh', 'CN', '请选择您熟悉的语言'],
   ])('"%s" switches to language %s, country %s, and re-localises', async (label, languageCode, countryCode, question) => {
     const { nav, setLocal } = await setup();
-    const { answer } = await openLanguageSheet();
+    const { answer } = await openLanguageSheet(nav);
     fireEvent.press(screen.getByRole('button', { name: label }));
     // the language changes once the wait has ended: let the views redraw with it
     expect(await act(() => answer)).toEqual({ l10n: [languageCode, countryCode], label });
@@ -92,7 +92,7 @@ describe('DialogUtil.selectLanguage', () => {
 
   it('answers the choice but leaves the language alone when the calling screen has gone', async () => {
     const { nav, setLocal } = await setup();
-    const { answer } = await openLanguageSheet(() => false);
+    const { answer } = await openLanguageSheet(nav, () => false);
     fireEvent.press(screen.getByRole('button', { name: '繁體中文' }));
     await expect(answer).resolves.toEqual({ l10n: ['zh', 'Hant_HK'], label: '繁體中文' });
     expect(setLocal).not.toHaveBeenCalled();
@@ -100,12 +100,12 @@ describe('DialogUtil.selectLanguage', () => {
   });
 
   it('hands out choices a caller may change without changing the next sheet', async () => {
-    await setup();
-    const first = await openLanguageSheet(() => false);
+    const { nav } = await setup();
+    const first = await openLanguageSheet(nav, () => false);
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     const chosen = (await first.answer) as LanguageChoice;
     chosen.l10n[0] = 'xx';
-    const second = await openLanguageSheet(() => false);
+    const second = await openLanguageSheet(nav, () => false);
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     await expect(second.answer).resolves.toEqual({ l10n: ['en', 'en'], label: 'English' });
   });

@@ -1,7 +1,4 @@
-import { S } from '@/generated/l10n';
-import { ProviderCtrl } from '@/provider/provider_ctrl';
-import { LogUtil } from '@/utils/log_util';
-import { NavViewModel } from '@/view_models/nav_view_model';
+import { S, type Locale } from '@/generated/l10n';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
 
 /** An entry of the language sheet: the locale as [language code, country code] and its own name. */
@@ -18,15 +15,20 @@ const LANGUAGES: readonly LanguageChoice[] = [
   { l10n: ['zh', 'Hant_HK'], label: '繁體中文' },
 ];
 
+/** What takes the chosen language: the app's login-state view model. */
+export interface LanguageHolder {
+  setLocal(locale: Locale): void;
+}
+
 export class DialogUtil {
   /**
-   * The language sheet. The chosen language becomes the app's (texts, stored
-   * choice, tab labels) and the choice is answered; null when the sheet was
-   * cancelled, and then nothing changes. `isMounted` tells whether the calling
-   * screen is still there: a choice made after it has gone is answered but
-   * not applied.
+   * The language sheet. The chosen language becomes the app's through `nvm`
+   * (texts, stored choice, tab labels) and the choice is answered; null when
+   * the sheet was cancelled, and then nothing changes. `isMounted` tells
+   * whether the calling screen is still there: a choice made after it has
+   * gone is answered but not applied.
    */
-  static async selectLanguage(isMounted: () => boolean = () => true): Promise<LanguageChoice | null> {
+  static async selectLanguage(nvm: LanguageHolder, isMounted: () => boolean = () => true): Promise<LanguageChoice | null> {
     const choices = LANGUAGES.map((choice) => ({ l10n: [...choice.l10n] as LanguageChoice['l10n'], label: choice.label }));
     const chosen = await showBottomSheet<LanguageChoice>({
       message: (S.current ?? new S()).Please_choose_language_you_familiar,
@@ -36,13 +38,8 @@ export class DialogUtil {
     });
     if (chosen === null) return null;
     if (isMounted()) {
-      const nav = ProviderCtrl.read(NavViewModel);
-      if (nav) {
-        const [languageCode, countryCode] = chosen.l10n;
-        nav.setLocal({ languageCode, countryCode });
-      } else {
-        LogUtil.d('selectLanguage-------------------->no view models mounted, language left as it was');
-      }
+      const [languageCode, countryCode] = chosen.l10n;
+      nvm.setLocal({ languageCode, countryCode });
     }
     return chosen;
   }

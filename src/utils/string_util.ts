@@ -1,7 +1,4 @@
 import { getCurrentLocale, shortLocale } from '@/generated/intl/messages_all';
-import { localeNameOf } from '@/generated/l10n';
-import { ProviderCtrl } from '@/provider/provider_ctrl';
-import { NavViewModel } from '@/view_models/nav_view_model';
 
 export class StringUtil {
   /**
@@ -14,12 +11,11 @@ export class StringUtil {
     return StringUtil.interfaceLanguage() === 'en' ? en : zh;
   }
 
+  // The language of the texts on screen: a change of language loads its
+  // messages before anything redraws, so the names shown beside those texts
+  // agree with them. The message locale holds the canonical language code
+  // (deprecated codes replaced by their current ones).
   private static interfaceLanguage(): string {
-    const nav = ProviderCtrl.read(NavViewModel);
-    // Before the view models are up the texts on screen follow the message
-    // locale alone; the names shown beside them should agree.
-    if (!nav) return shortLocale(getCurrentLocale());
-    // the canonical code: deprecated codes are replaced by their current ones
-    return localeNameOf({ languageCode: nav.currentLocale.languageCode, countryCode: '' });
+    return shortLocale(getCurrentLocale());
   }
 }

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { RecruiterModel } from '@/models/recruiter/recruiter_model';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';
 import { SpUtil } from '@/utils/sp_util';

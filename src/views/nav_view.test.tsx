@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../test/request_test_kit';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';

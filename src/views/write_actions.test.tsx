@@ -6,9 +6,9 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app_route';
+import type { RouteName } from '@/app_route_params';
 import { MessageToUser } from '@/models/job/job_msg_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BuySubscriptionView } from '@/views/personal_profile/my_subscriptions/buy_subscription_view';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';

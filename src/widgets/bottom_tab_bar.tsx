@@ -34,7 +34,7 @@ export function BottomTabBar<T extends BottomTabBarItem>({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { elevation, paddingBottom: insets.bottom }]} testID={testID.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {items.map((item, index) => (
           <Pressable
             key={index}
@@ -42,7 +42,8 @@ export function BottomTabBar<T extends BottomTabBarItem>({
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: item.selected }}
+            // the ARIA prop reaches both platforms; the web build drops accessibilityState
+            aria-selected={item.selected}
             testID={testID.tab(index)}
             android_ripple={{ borderless: true }}
           >

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 
 // The toolkit's standard bar height, in screen points like the stack header's.
 const BAR_HEIGHT = 56;
@@ -23,19 +24,7 @@ export function PageAppBar({ title, actions, testID }: { title: string; actions?
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]} testID={testID}>
       <View style={[styles.side, { width: side }]}>
-        {navigation.canGoBack() && (
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            // no message of the tables names it; the stack header's back button says the same
-            accessibilityLabel="Go back"
-            testID={testID ? `${testID}-back` : undefined}
-            style={styles.action}
-            hitSlop={8}
-          >
-            <BackArrow />
-          </Pressable>
-        )}
+        {navigation.canGoBack() && <BackButton onPress={() => navigation.goBack()} testID={testID ? `${testID}-back` : undefined} />}
       </View>
       <Text style={[styles.title, { fontSize: ScreenUtil.setSp(18) }]} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -47,11 +36,24 @@ export function PageAppBar({ title, actions, testID }: { title: string; actions?
 
 export const PAGE_APP_BAR_HEIGHT = BAR_HEIGHT;
 
-function BackArrow() {
+/**
+ * The back arrow of an app bar, this page's own or the stack header's, named
+ * in the current language.
+ */
+export function BackButton({ onPress, color = AppColors.text, testID }: { onPress: () => void; color?: string; testID?: string }) {
+  const names = useAccessibilityStrings();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={names.back} testID={testID} style={styles.action} hitSlop={8}>
+      <BackArrow color={color} />
+    </Pressable>
+  );
+}
+
+function BackArrow({ color }: { color: string }) {
   const side = ScreenUtil.setWidth(24);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path d="M20 12 H5 M11 5 L4 12 L11 19" stroke={AppColors.text} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M20 12 H5 M11 5 L4 12 L11 19" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

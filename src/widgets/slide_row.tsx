@@ -19,7 +19,7 @@
  *   action that changes the list closes its row first).
  * - `testID`: the row. Its `aria-expanded` tells whether it is open; the
  *   actions take touches only while it is.
- * - `children`: what the row shows.
+ * - `children`: what the row shows. A drag of the row is never a tap on it.
  *
  * `ActionIcon` draws the usual action icons (edit, delete forever).
  *
@@ -28,7 +28,7 @@
  * the group outside the open row closes it. A row outside any group slides
  * on its own.
  */
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Svg, { Path } from 'react-native-svg';
@@ -117,11 +117,56 @@ export interface SlideRowProps {
   children: ReactNode;
 }
 
+/** What a browser's view offers to listen to a click before the views inside it do; a native view has none of it. */
+interface ClickTarget {
+  addEventListener(type: 'click', listener: (event: MouseEvent) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (event: MouseEvent) => void, capture: boolean): void;
+}
+
+function clickTargetOf(node: unknown): ClickTarget | null {
+  const candidate = node as Partial<ClickTarget> | null;
+  return typeof candidate?.addEventListener === 'function' && typeof candidate.removeEventListener === 'function' ? (candidate as ClickTarget) : null;
+}
+
+/**
+ * A browser ends a mouse drag with a click on what lies under the pointer,
+ * and the row's content moves along with the pointer, so the click lands on
+ * the card that was dragged and would count as a tap on it. The row takes
+ * that one click before anything inside it sees it. (A finger's drag brings
+ * no click, and on a device the gesture cancels the press itself.)
+ */
+function useDragIsNoTap(row: RefObject<View | null>) {
+  const dragged = useRef(false);
+  useEffect(() => {
+    const target = clickTargetOf(row.current);
+    if (target === null) return undefined;
+    const swallow = (event: MouseEvent) => {
+      // a click from the keyboard (no pointer, detail 0) never ends a drag
+      if (!dragged.current || event.detail === 0) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    target.addEventListener('click', swallow, true);
+    return () => target.removeEventListener('click', swallow, true);
+  }, [row]);
+  return {
+    pressStarted: useCallback(() => {
+      dragged.current = false;
+    }, []),
+    dragStarted: useCallback(() => {
+      dragged.current = true;
+    }, []),
+  };
+}
+
 export function SlideRow({ rowKey, extentRatio, actions, testID, children }: SlideRowProps) {
   const group = useContext(SlideGroupContext);
   const swipeable = useRef<SwipeableMethods>(null);
+  const row = useRef<View>(null);
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState(false);
+  const { pressStarted, dragStarted } = useDragIsNoTap(row);
 
   const onWillOpen = useCallback(() => {
     setOpen(true);
@@ -140,7 +185,10 @@ export function SlideRow({ rowKey, extentRatio, actions, testID, children }: Sli
   useEffect(() => group?.register(rowKey, { close }), [group, rowKey, close]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const onStart = useCallback(() => group?.touchedRow(rowKey), [group, rowKey]);
+  const onStart = useCallback(() => {
+    pressStarted();
+    group?.touchedRow(rowKey);
+  }, [group, rowKey, pressStarted]);
 
   const ratio = Math.min(Math.max(extentRatio, 0), 1);
   // The swipeable measures how far the actions reach and opens exactly that far.
@@ -151,12 +199,14 @@ export function SlideRow({ rowKey, extentRatio, actions, testID, children }: Sli
   );
 
   return (
-    <View onLayout={onLayout} onTouchStart={onStart} onPointerDown={onStart} aria-expanded={open} testID={testID}>
+    <View ref={row} onLayout={onLayout} onTouchStart={onStart} onPointerDown={onStart} aria-expanded={open} testID={testID}>
       <Swipeable
         ref={swipeable}
         renderRightActions={renderActions}
         overshootRight={false}
         overshootLeft={false}
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
         onSwipeableWillOpen={onWillOpen}
         onSwipeableWillClose={onWillClose}
         testID={`${testID}-slide`}

@@ -7,17 +7,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-// The app's build turns the swipeable's gesture callbacks into worklets; jest's
-// transform leaves them plain, and gesture-handler's development check then
-// reports a mix for every row drawn. That report concerns the test set-up
-// only, so it is left out here; every other error still shows.
-const GESTURE_WORKLET_CHECK = 'Some of the callbacks in the gesture are worklets and some are not';
-const reportError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes(GESTURE_WORKLET_CHECK)) return;
-  reportError(...args);
-};
-
 /** Opens the row `rowTestID` as a drag toward the start does. */
 export async function slideOpen(rowTestID: string): Promise<void> {
   await act(async () => {

@@ -7,6 +7,7 @@ import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { contentLabel } from '@/widgets/accessibility/content_label';
 import { AddJobPainter } from '@/widgets/painters/add_job_painter';
 
 /** One row of a wizard hub: a step of the wizard and whether it came back complete. */
@@ -122,7 +123,7 @@ function StepRow({
         onPress={onPress}
         // a locked row looks like the others; a tap on it does nothing and shows nothing
         accessibilityRole="button"
-        accessibilityLabel={`${number} ${step.title}`}
+        accessibilityLabel={contentLabel(`${number} ${step.title}`)}
         accessibilityHint={step.subtitle}
         accessibilityState={{ disabled: locked, checked: step.done }}
         testID={`${testID}-card`}

@@ -3,7 +3,7 @@ import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { parseJson } from '@/models/base/json';
 import { CookingContent } from '@/models/miscellaneous/cooking_model';
 import { RegionContent } from '@/models/miscellaneous/region_model';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { HELPER_LOGINS } from '../../../fake_backend/data/applicants';
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';

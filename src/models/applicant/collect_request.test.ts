@@ -1,5 +1,5 @@
 import { CollectRequest } from '@/models/applicant/collect_request';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { SEEDED_LIKED_RESUMES } from '../../../fake_backend/data/collects';
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';

@@ -1,5 +1,5 @@
 import { JobApplicantRequest } from '@/models/job/job_applicant_request';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { HELPER_LOGINS } from '../../../fake_backend/data/applicants';
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';

@@ -4,7 +4,7 @@ import { JobImageModel } from '@/models/job/job_image_model';
 import { JobImageRequest } from '@/models/job/job_image_request';
 import { JobRequest } from '@/models/job/job_request';
 import { checkModelReader } from '@/models/model_properties';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { seededPhotoReference } from '../../../fake_backend/data/job_images';
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';

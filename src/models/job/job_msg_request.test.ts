@@ -1,5 +1,5 @@
 import { JobMsgRequest } from '@/models/job/job_msg_request';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { HELPER_LOGINS, seededHelperReference } from '../../../fake_backend/data/applicants';
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';

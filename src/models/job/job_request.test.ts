@@ -4,7 +4,7 @@ import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobRequest, unnamedJobText } from '@/models/job/job_request';
 import { LangContent } from '@/models/miscellaneous/lang_model';
 import { RegionContent } from '@/models/miscellaneous/region_model';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { StripePaymentIntentRequest } from '@/models/stripe/stripe_payment_intent_request';
 
 import { SEEDED_EMPLOYERS, SEEDED_JOBS } from '../../../fake_backend/data/jobs';
@@ -302,6 +302,19 @@ describe('JobRequest.submitPayJob', () => {
     t.backend.addScenario({ path: '/job/extern/subscribe', ...scenario });
     expect(await JobRequest.submitPayJob(tokenFor(t.backend, 'employer'), 'job-1', 'plan-basic-30', 'pi_1')).toBeNull();
     expect(t.toasts).toEqual(toasts);
+  });
+
+  it.each<[string, { quiet?: boolean } | undefined, number, string[]]>([
+    ['shows the loading toast and the refusal', undefined, 1, ['No such payment was made']],
+    ['quiet, shows neither', { quiet: true }, 0, []],
+  ])('%s, and still gives the result', async (_, options, loading, toasts) => {
+    const token = tokenFor(t.backend, 'employer');
+    const txid = await paidIntent('38800');
+    t.loadingShown = 0;
+    expect(await JobRequest.submitPayJob(token, SEEDED_JOBS.employerDraft, 'plan-basic-30', 'pi_made_up', options)).toBeNull();
+    expect(await JobRequest.submitPayJob(token, SEEDED_JOBS.employerDraft, 'plan-basic-30', txid, options)).not.toBeNull();
+    expect(t.backend.db.jobSubscriptions.filter((row) => row.paymentTxid === txid)).toHaveLength(1);
+    expect([t.loadingShown, t.toasts]).toEqual([2 * loading, toasts]);
   });
 
   it('refuses a payment that was already recorded for another job', async () => {

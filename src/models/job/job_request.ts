@@ -79,12 +79,16 @@ export class JobRequest {
    * reads as a failure and sends the employer to pay again: the result is the
    * body's text, or for any other body (the stored subscription as a JSON
    * object, an empty answer) its JSON form, never an empty text.
+   *
+   * `quiet` is for a record sent behind the user's back (one owed from an
+   * earlier run): no loading toast and no failure toast, only the result.
    */
   static async submitPayJob(
     token: string,
     jobReference: string | null,
     planReference: string | null,
     paymentTxid: string | null,
+    { quiet = false }: { quiet?: boolean } = {},
   ): Promise<string | null> {
     const response = await BaseRequest.instance.toPost('/job/extern/subscribe', {
       data: {
@@ -92,9 +96,10 @@ export class JobRequest {
         paymentTxid: paymentTxid === null || paymentTxid === '' ? null : paymentTxid,
         paymentGateway: 'STRIPE',
       },
+      isShowLoading: !quiet,
       options: withToken(token),
     });
-    if (response?.statusCode !== 200) return failed(response, 'error');
+    if (response?.statusCode !== 200) return failed(response, quiet ? 'silent' : 'error');
     const body = response.data;
     if (typeof body === 'string' && body !== '') return body;
     return toJsonText(body ?? null);

@@ -6,7 +6,7 @@ import { OtherSkillRequest } from '@/models/miscellaneous/other_skill_request';
 import { PersonalityRequest } from '@/models/miscellaneous/personality_request';
 import { RegionRequest } from '@/models/miscellaneous/region_request';
 import { SkillRequest } from '@/models/miscellaneous/skill_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 
 const t = setupRequestTests();
 

@@ -1,7 +1,7 @@
 import { toJsonText } from '@/models/base/json';
 import { SubscriptionModel } from '@/models/miscellaneous/subscription_model';
 import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';
 

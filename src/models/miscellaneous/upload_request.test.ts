@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { PicModel } from '@/models/miscellaneous/pic_model';
 import { appendFilePart as appendInBrowser } from '@/models/miscellaneous/upload_file.web';
 import { fileBaseName, picAddress, UploadRequest } from '@/models/miscellaneous/upload_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { BaseRequest } from '@/utils/http/base_request';
 
 import { FAKE_ACCESS_PATH } from '../../../fake_backend/dev_settings';

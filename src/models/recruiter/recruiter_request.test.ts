@@ -1,6 +1,6 @@
 import { RecruiterModel } from '@/models/recruiter/recruiter_model';
 import { RecruiterRequest } from '@/models/recruiter/recruiter_request';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';
 

@@ -1,5 +1,5 @@
 import { toJsonText } from '@/models/base/json';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { LoginRequest } from '@/models/sign_login/login_request';
 

@@ -1,4 +1,4 @@
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { LoginRequest } from '@/models/sign_login/login_request';
 import { SignRequest } from '@/models/sign_login/sign_request';
 import { UserRole } from '@/models/sign_login/user_role';

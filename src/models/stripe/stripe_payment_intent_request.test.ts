@@ -1,4 +1,4 @@
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { StripePaymentIntentRequest } from '@/models/stripe/stripe_payment_intent_request';
 
 import { FAKE_STRIPE_SECRET_KEY } from '../../../fake_backend/dev_settings';

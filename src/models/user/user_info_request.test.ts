@@ -1,4 +1,4 @@
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { DevTokenRequest } from '@/models/user/dev_token_request';
 import { UserInfoRequest } from '@/models/user/user_info_request';

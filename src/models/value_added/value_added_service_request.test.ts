@@ -1,5 +1,5 @@
 import { toJsonText } from '@/models/base/json';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { ValueAddedServiceRequest, type ContractForm } from '@/models/value_added/value_added_service_request';
 
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';

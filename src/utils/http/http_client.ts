@@ -7,7 +7,8 @@ import axios, {
   type Method,
 } from 'axios';
 
-import { parseJson, toJsonText } from '@/models/base/json';
+import { toJsonText } from '@/models/base/json';
+import { decodeJson } from '@/utils/http/json_decode';
 import { LogMask } from '@/utils/http/log_mask';
 import { originOf, requestUrl, type QueryParameters } from '@/utils/http/url_rules';
 
@@ -135,7 +136,7 @@ function decodeBody(data: unknown, headers: AxiosHeaders | undefined): unknown {
   const type = String(headers?.get('content-type') ?? '');
   if (!JSON_TYPE.test(type)) return data;
   if (data.trim() === '') return null;
-  const decoded = parseJson(data);
+  const decoded = decodeJson(data);
   if (decoded === undefined) throw new UndecodableAnswer(type);
   return decoded;
 }

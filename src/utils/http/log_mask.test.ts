@@ -1,5 +1,8 @@
+import fc from 'fast-check';
+import { stringify } from 'lossless-json';
+
 import { JsonNumber, parseJson } from '@/models/base/json';
-import { LogMask, MASK } from '@/utils/http/log_mask';
+import { LogMask, MASK, SECRET_KEYS } from '@/utils/http/log_mask';
 
 const ACCESS = '6f1c2b7e-3d4a-4c8e-9b2f-1a2b3c4d5e6f';
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAyIn0.c2lnbmF0dXJl';
@@ -16,6 +19,7 @@ describe('LogMask', () => {
     ['JSON members inside a text answer', '{"access_token":"abc","code": 12,"name":"A"}', `{"access_token":"${MASK}","code": "${MASK}","name":"A"}`],
     ['camel-case token members inside a text', '{"accessToken":"abc","refreshToken":"def"}', `{"accessToken":"${MASK}","refreshToken":"${MASK}"}`],
     ['a token string after its scheme', 'failed for bearer 0a1b.c2-d3', `failed for bearer ${MASK}`],
+    ['the client credentials after their scheme', 'sent Basic Zm9vOmJhcg==', `sent Basic ${MASK}`],
     ['a bare token in an error text', `Invalid access token: ${JWT}`, `Invalid access token: ${MASK}`],
     ['a bare token after a camel-case key in a text', `refreshToken=${UUID} rejected`, `refreshToken=${MASK} rejected`],
     ['a bare token inside an answer member', { error: 'invalid_token', error_description: `Invalid access token: ${UUID}` }, `{"error":"invalid_token","error_description":"Invalid access token: ${MASK}"}`],
@@ -27,6 +31,10 @@ describe('LogMask', () => {
     ['header values by name in any case', { authorization: 'Basic abc', 'Sms-Authorization': '1234', 'Content-Type': 'application/json' }, `{"authorization":"${MASK}","Sms-Authorization":"${MASK}","Content-Type":"application/json"}`],
   ])('masks %s', (_case, input, expected) => {
     expect(mask.format(input)).toBe(expected);
+  });
+
+  it.each(SECRET_KEYS)('masks the value after "%s" in a path, whatever else the text holds', (key) => {
+    expect(mask.text(`/user/${key}/v4lue/role`)).toBe(`/user/${key}/${MASK}/role`);
   });
 
   it('masks a copy and leaves the record itself as it was', () => {
@@ -45,5 +53,25 @@ describe('LogMask', () => {
   it('writes kept JSON numbers in their own form', () => {
     expect(mask.format(parseJson('{"price":12.0,"code":1}'))).toBe(`{"price":12.0,"code":"${MASK}"}`);
     expect(mask.format({ n: JsonNumber.of(3) })).toBe('{"n":3}');
+  });
+
+  // Answers are written out in one pass; it must say exactly what the masked copy says as JSON.
+  it('formats any value as the masked copy reads as JSON', () => {
+    const text = fc.oneof(fc.string({ maxLength: 10 }), fc.constantFrom(`/x/${ACCESS}/y`, `token=${JWT}`, 'Bearer abc.def', '/code/1234', '{"password":"p"}'));
+    const key = fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom(...SECRET_KEYS, 'Password', 'toJSON', '__proto__'));
+    const leaf = fc.oneof(text, fc.double(), fc.boolean(), fc.constant(null), fc.constant(undefined), fc.constantFrom(new JsonNumber('12.0'), new Date(0), () => 1));
+    const { tree } = fc.letrec<{ tree: unknown }>((tie) => ({
+      tree: fc.oneof({ depthSize: 'small' }, leaf, fc.array(tie('tree'), { maxLength: 4 }), fc.dictionary(key, tie('tree'), { maxKeys: 4 })),
+    }));
+    const copyAsJson = (value: unknown) => {
+      const masked = mask.value(value);
+      return typeof masked === 'string' ? masked : (stringify(masked) ?? 'null');
+    };
+    fc.assert(
+      fc.property(tree, (value) => {
+        expect(mask.format(value)).toBe(copyAsJson(value));
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

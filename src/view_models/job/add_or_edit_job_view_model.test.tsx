@@ -7,7 +7,7 @@ import { LangModel } from '@/models/miscellaneous/lang_model';
 import { OtherSkillModel } from '@/models/miscellaneous/other_skill_model';
 import { SkillModel } from '@/models/miscellaneous/skill_model';
 import { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';

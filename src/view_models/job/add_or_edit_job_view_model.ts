@@ -350,12 +350,7 @@ export class AddOrEditJobViewModel extends ChangeNotifier {
   finishPendingSubscriptions(user: Pick<PublishingUser, 'token' | 'baseUserInfo'>): Promise<void> {
     const run = async () => {
       const token = user.token;
-      if (token === null) return;
-      for (const entry of PendingSubscriptions.of(user.baseUserInfo.id)) {
-        const recorded = await recordSubscription(token, entry);
-        LogUtil.d(`finishPendingSubscriptions-------------------->${entry.jobReference} ${recorded ? 'recorded' : 'still pending'}`);
-        if (recorded) await PendingSubscriptions.remove(entry.paymentTxid);
-      }
+      if (token !== null) await PendingSubscriptions.recordOwed(token, user.baseUserInfo.id);
     };
     return this.publishing.run(run).then(
       () => undefined,

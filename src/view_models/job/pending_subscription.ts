@@ -1,3 +1,5 @@
+import { JobRequest } from '@/models/job/job_request';
+import { LogUtil } from '@/utils/log_util';
 import { SpUtil } from '@/utils/sp_util';
 
 /**
@@ -53,5 +55,21 @@ export const PendingSubscriptions = {
     const rest = PendingSubscriptions.all().filter((each) => each.paymentTxid !== paymentTxid);
     if (rest.length > 0) await SpUtil.putObject(PENDING_SUBSCRIPTIONS_KEY, rest);
     else await SpUtil.remove(PENDING_SUBSCRIPTIONS_KEY);
+  },
+
+  /**
+   * Sends, once each, the records `userId` still owes, without a word on
+   * screen (the user is doing something else by then), and forgets those the
+   * backend took. A refused one stays for the next start, whatever the
+   * refusal says: the backend's answer to a payment it has already recorded
+   * is not known to be told apart from one it never saw, and forgetting a
+   * paid record that was never made would lose the employer's payment.
+   */
+  async recordOwed(token: string, userId: number | null): Promise<void> {
+    for (const entry of PendingSubscriptions.of(userId)) {
+      const answer = await JobRequest.submitPayJob(token, entry.jobReference, entry.planReference, entry.paymentTxid, { quiet: true });
+      LogUtil.d(`recordOwed-------------------->${entry.jobReference} ${answer !== null ? 'recorded' : 'still pending'}`);
+      if (answer !== null) await PendingSubscriptions.remove(entry.paymentTxid);
+    }
   },
 };

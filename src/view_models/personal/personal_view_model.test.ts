@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { PERSONAL_ICONS, PersonalViewModel } from '@/view_models/personal/personal_view_model';
 

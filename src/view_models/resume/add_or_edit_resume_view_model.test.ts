@@ -7,7 +7,7 @@ import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { CookingModel } from '@/models/miscellaneous/cooking_model';
 import { LangRequest } from '@/models/miscellaneous/lang_request';
 import { SkillRequest } from '@/models/miscellaneous/skill_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';

@@ -6,24 +6,6 @@ import { localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
 export const CONTRACT_DAY_PATTERN = 'yyyy/MM/dd';
 
 /**
- * A number as the contract pages show it: a whole number as its digits, a
- * number that came with a decimal point in its shortest exact form with at
- * least one decimal place (4990.50 shows 4990.5, 8000.0 stays 8000.0). No
- * number gives an empty text.
- */
-export function numberText(value: unknown): string {
-  if (value instanceof JsonNumber) return value.isInteger ? value.value : withFraction(value.toNumber());
-  // a plain number has lost its written form: whole values show as digits
-  const n = numericValue(value);
-  return n === null ? '' : String(n === 0 ? 0 : n);
-}
-
-function withFraction(n: number): string {
-  const text = String(n === 0 ? 0 : n);
-  return /[.eE]/.test(text) ? text : `${text}.0`;
-}
-
-/**
  * A field that the form always sends as a text but older records carry as
  * another JSON value (a serial number of digits): texts as they are, numbers
  * as received, anything else in its JSON form; nothing gives an empty text.
@@ -72,24 +54,4 @@ export function pickedDay(millis: number): DateTimeModel {
 /** The days a contract period may start or end on: today up to 1 January three years on, both included. */
 export function contractDayRange(now: Date = new Date()): DayRange {
   return { first: localMidnight(now), last: new Date(now.getFullYear() + 3, 0, 1) };
-}
-
-// A sign, digits with an optional fraction (or a bare fraction), an optional exponent.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
-
-/** The amount field read as a decimal number; null when it is none (an empty field included). */
-export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** The payment term read as a whole number; null for anything else (2.5 and an empty field included). */
-export function readWhole(text: string): number | null {
-  const trimmed = text.trim();
-  if (!WHOLE.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? (n === 0 ? 0 : n) : null;
 }

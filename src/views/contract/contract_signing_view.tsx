@@ -7,11 +7,12 @@ import { ValueAddedServiceModel, type ValueAddedServiceContent } from '@/models/
 import { ValueAddedServiceRequest } from '@/models/value_added/value_added_service_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { numberText } from '@/utils/number_text';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { ContractColors, Divider } from '@/views/contract/contract_parts';
-import { anyText, contractDate, numberText } from '@/views/contract/contract_rules';
+import { anyText, contractDate } from '@/views/contract/contract_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { PagedListState, type ListPage } from '@/views/nav/paged_list/paged_list_state';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';

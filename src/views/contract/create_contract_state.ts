@@ -4,16 +4,14 @@ import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
+import { numberText, readDecimal, readWhole } from '@/utils/number_text';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import {
   anyText,
   contractDate,
   contractDayRange,
   dateTimeModelOf,
-  numberText,
   pickedDay,
-  readDecimal,
-  readWhole,
   type DateTimeModel,
 } from '@/views/contract/contract_rules';
 import { pickDay } from '@/widgets/date_picker/date_picker';

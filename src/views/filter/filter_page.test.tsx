@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import type { FilterJson, FilterModel } from '@/views/filter/filter_model';

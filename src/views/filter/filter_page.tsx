@@ -47,7 +47,7 @@ export function FilterPage({ testID, groupColumnWidth }: { testID: string; group
 
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView style={{ width: ScreenUtil.setWidth(groupColumnWidth), flexGrow: 0 }} testID="filter-groups">
+      <ScrollView style={{ width: ScreenUtil.setWidth(groupColumnWidth), flexGrow: 0 }} accessibilityRole="tablist" testID="filter-groups">
         {state.filters.map((group, index) => (
           <GroupRow key={index} group={group} onPress={() => state.highlight(group)} testID={`filter-group-${index}`} />
         ))}

@@ -43,14 +43,19 @@ export function useFavouriteAppBar({ title, favourite, testID }: { title?: strin
   }, [navigation, s, title, favourite, collected, testID]);
 }
 
-/** The app bar's heart: filled in its own colour while kept as a favourite, outlined otherwise. */
+/**
+ * The app bar's heart: filled in its own colour while kept as a favourite,
+ * outlined otherwise. To a screen reader it is a box named "favourite",
+ * checked while the page is kept.
+ */
 export function FavouriteAction({ filled, label, onPress, testID }: { filled: boolean; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ selected: filled }}
+      // the web build reads the state from the ARIA prop only
+      aria-checked={filled}
       hitSlop={ScreenUtil.setWidth(8)}
       style={{ paddingHorizontal: ScreenUtil.setWidth(8) }}
       testID={testID}

@@ -7,6 +7,7 @@ import { AppColors } from '@/utils/theme_util';
 import { RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
 import { displayName } from '@/views/nav/paged_list/list_rules';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
+import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 /** The page's own colours: the section bands and one colour per skill group. */
 export const JobDetailsColors = {
@@ -124,17 +125,6 @@ export interface SkillGroup {
   items: readonly NamedItem[] | null;
   color: string;
 }
-
-// Bundlers resolve assets only from literal requires.
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const GROUP_ICONS = {
-  language: require('../../../assets/icons/Language.png'),
-  main: require('../../../assets/icons/MainSkills.png'),
-  cooking: require('../../../assets/icons/CookingSkills.png'),
-  other: require('../../../assets/icons/OthersSkills.png'),
-  personality: require('../../../assets/icons/Icon_Personality.png'),
-} as const satisfies Record<string, ImageSourcePropType>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
   const groups: SkillGroup[] = [

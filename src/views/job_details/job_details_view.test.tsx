@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { currentRoute, startLoggedIn, tap, userOf, type Who } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap, userOf, type Who } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
 import type { Db } from '../../../fake_backend/data/db';
@@ -152,7 +152,7 @@ describe('JobDetailsView: loading', () => {
   it('a closed page drops the late answer and sends no check', async () => {
     t.backend.addScenario({ method: 'GET', path: `${DETAIL}${SEEDED_JOBS.newest}`, delayMs: 500, times: 1 });
     const sent = await openDetails('helper', { jobRef: SEEDED_JOBS.newest }, { settleAfter: false });
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle(900);
     expect(currentRoute()).toBe('NavigationView');
     expect(sent().map((request) => request.path)).toEqual([`${DETAIL}${SEEDED_JOBS.newest}`]);
@@ -278,7 +278,7 @@ describe('JobDetailsView: visitor', () => {
 
     await tap('job-details-heart');
     expect(currentRoute()).toBe('SignView');
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle(100);
     await tap('job-details-apply');
     expect(currentRoute()).toBe('SignView');

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Locale } from '@/generated/l10n';
 import { MessageByUser, MessageToUser, type JobMsgModel } from '@/models/job/job_msg_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';

@@ -14,6 +14,7 @@ import { ChatViewState } from '@/views/message/chat_view_state';
 import { partyAvatarAddress, partyName, readCorrespondent } from '@/views/message/message_party';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { DismissKeyboard } from '@/views/sign_login/form_parts';
+import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface ChatViewProps {
@@ -97,6 +98,7 @@ export function ChatView({ jobRef, otherUser }: ChatViewProps) {
 }
 
 function ChatHeader({ state, top, onBack }: { state: ChatViewState; top: number; onBack: () => void }) {
+  const names = useAccessibilityStrings();
   const avatar = partyAvatarAddress(state.otherUser);
   const side = ScreenUtil.setWidth(34);
   const date = state.headerDate;
@@ -107,8 +109,7 @@ function ChatHeader({ state, top, onBack }: { state: ChatViewState; top: number;
         style={styles.back}
         hitSlop={8}
         accessibilityRole="button"
-        // no message of the tables names it; the stack header's back button says the same
-        accessibilityLabel="Go back"
+        accessibilityLabel={names.back}
         testID="chat-back"
       >
         <BackArrow />
@@ -176,6 +177,7 @@ const ChatBubble = memo(function ChatBubble({ text, own, dateText, isRead, readL
 });
 
 function ChatInput({ state, enabled, bottom, label }: { state: ChatViewState; enabled: boolean; bottom: number; label: string }) {
+  const names = useAccessibilityStrings();
   const height = ScreenUtil.setWidth(44);
   const button = ScreenUtil.setWidth(40);
   return (
@@ -202,8 +204,7 @@ function ChatInput({ state, enabled, bottom, label }: { state: ChatViewState; en
           disabled={!enabled}
           style={[styles.send, { width: button, height: button, right: (height - button) / 2 }]}
           accessibilityRole="button"
-          // no message of the tables names it
-          accessibilityLabel="Send"
+          accessibilityLabel={names.send}
           accessibilityState={{ disabled: !enabled }}
           testID="chat-send"
         >

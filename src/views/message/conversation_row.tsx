@@ -7,6 +7,7 @@ import { AppColors } from '@/utils/theme_util';
 import { partyAvatarAddress } from '@/views/message/message_party';
 import type { ConversationRowData, Party } from '@/views/message/message_view_state';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
+import { contentLabel } from '@/widgets/accessibility/content_label';
 
 /** The row's own greys: the message under the name, and the paler date. */
 export const CONVERSATION_COLORS = {
@@ -37,7 +38,7 @@ export const ConversationRow = memo(function ConversationRow({ message, data, on
       onPress={() => onPress(message)}
       style={[styles.row, sized.row]}
       accessibilityRole="button"
-      accessibilityLabel={data.name}
+      accessibilityLabel={contentLabel(data.name, data.text, data.date, data.isNew ? NEW_MARK : null)}
       testID={testID}
     >
       {data.avatars.map((party, index) => (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MessageByUser, MessageToUser } from '@/models/job/job_msg_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { renderApp, settle } from '../../../test/render_app';
-import { currentRoute, startLoggedIn, type Who } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, type Who } from '../../../test/personal_area_test_kit';
 
 import type { Db } from '../../../fake_backend/data/db';
 import type { FakeJob } from '../../../fake_backend/data/jobs';
@@ -204,7 +204,7 @@ describe('MessageView', () => {
     // the correspondent sent this one: the sender
     expect(otherUser).toBeInstanceOf(MessageByUser);
     expect(otherUser).toMatchObject({ reference: NIMALI, name: 'Nimali Perera' });
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle();
     expect(currentRoute()).toBe('MessageView');
     expect(marked()).toEqual([true, false, false, false]);

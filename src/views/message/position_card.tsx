@@ -7,6 +7,7 @@ import { AppColors } from '@/utils/theme_util';
 import { displayName } from '@/views/nav/paged_list/list_rules';
 import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
+import { contentLabel } from '@/widgets/accessibility/content_label';
 
 const CARD_COLORS = {
   description: '#656565',
@@ -31,6 +32,7 @@ export interface PositionCardProps {
  */
 export const PositionCard = memo(function PositionCard({ row, index, dateText, keepAliveKey, onPress, testID }: PositionCardProps) {
   const title = row.jobTitle ?? '';
+  const region = displayName(row.region) ?? '';
   return (
     <Pressable
       onPress={() => onPress(index)}
@@ -44,7 +46,7 @@ export const PositionCard = memo(function PositionCard({ row, index, dateText, k
         },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={contentLabel(title, row.jobDescription, region, row.jobMode, dateText)}
       testID={testID}
     >
       <View style={styles.firstLine}>
@@ -64,7 +66,7 @@ export const PositionCard = memo(function PositionCard({ row, index, dateText, k
         </View>
       </View>
       <View style={[styles.labels, { marginTop: ScreenUtil.setWidth(4) }]}>
-        <Label icon="pin" text={displayName(row.region) ?? ''} testID={`${testID}-region`} />
+        <Label icon="pin" text={region} testID={`${testID}-region`} />
         <Label icon="person" text={row.jobMode ?? ''} testID={`${testID}-mode`} />
         <Label icon="calendar" text={dateText} testID={`${testID}-date`} />
       </View>

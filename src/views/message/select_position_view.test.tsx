@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { formatDate } from '@/generated/date_format';
 import type { JobListContent } from '@/models/job/job_list_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
@@ -66,7 +66,10 @@ describe('SelectPositionView', () => {
     expect(textOf('position-card-0-region')).toBe(row.region?.name);
     expect(textOf('position-card-0-mode')).toBe(row.jobMode);
     expect(textOf('position-card-0-date')).toBe(formatDate(Number(row.dateStart), 'yyyy-MM-dd'));
-    expect(screen.getByTestId('position-card-0').props.accessibilityLabel).toBe(row.jobTitle);
+    // the card is named by what it shows, in reading order
+    expect(screen.getByTestId('position-card-0').props.accessibilityLabel).toBe(
+      ['title', 'description', 'region', 'mode', 'date'].map((part) => textOf(`position-card-0-${part}`)).join(', '),
+    );
     // no sort and no filter on this list
     expect(screen.queryByTestId('list-sort')).toBeNull();
     expect(screen.queryByTestId('list-filter')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { renderApp, settle } from '../../../test/render_app';
 import { currentRoute } from '../../../test/personal_area_test_kit';
@@ -23,7 +23,6 @@ async function openAllJobs(prepare?: (db: Db) => void) {
 const cards = () => screen.queryAllByTestId(/^job-card-\d+$/);
 // the list draws only the cards near the screen; this is every row it holds
 const rows = () => (screen.getByTestId('all-jobs-list').props.data as { reference: string }[]).map((row) => row.reference);
-const titleOf = (index: number) => screen.getByTestId(`job-card-${index}-title`).props.children as string;
 const modes = () => cards().map((_, index) => screen.getByTestId(`job-card-${index}-mode`).props.children as string);
 const listRequests = () => t.backend.requestsTo('/job/extern/page/');
 
@@ -47,7 +46,9 @@ describe('AllJobsView', () => {
     await openAllJobs();
     expect(screen.getByText('全部工作')).toBeOnTheScreen();
     expect(cards()).toHaveLength(10);
-    expect(screen.getByTestId('job-card-0').props.accessibilityLabel).toBe(titleOf(0));
+    // a card is named by what it shows, in reading order
+    const shown = ['title', 'mode', 'region', 'person', 'date'].map((part) => screen.getByTestId(`job-card-0-${part}`).props.children as string);
+    expect(screen.getByTestId('job-card-0').props.accessibilityLabel).toBe(shown.join(', '));
     const [first] = listRequests();
     expect(first.path).toMatch(/\/job\/extern\/page\/0\/size\/10$/);
     expect(first.headers.authorization).toMatch(/^Basic /);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BaseRequest } from '@/utils/http/base_request';
 import { AppColors } from '@/utils/theme_util';
 import { renderApp, settle } from '../../../test/render_app';
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 
 import type { Db } from '../../../fake_backend/data/db';
 
@@ -77,7 +77,10 @@ describe('EmployerHomeView', () => {
     expect(screen.getByTestId('employer-home-link')).toHaveTextContent('註冊以創建賬戶');
     expect(screen.getByTestId('employer-home-picture').props.source).toBeDefined();
     expect(cards()).toHaveLength(10);
-    expect(screen.getByTestId('home-resume-card-0').props.accessibilityLabel).toBe(names()[0]);
+    // a card is named by what it shows, in reading order
+    const shown = ['name', 'mode', 'region', 'years', 'date'].map((part) => screen.getByTestId(`home-resume-card-0-${part}`).props.children as string);
+    expect(shown[0]).toBe(names()[0]);
+    expect(screen.getByTestId('home-resume-card-0').props.accessibilityLabel).toBe(shown.join(', '));
     expect(listRequests()).toHaveLength(1);
     expect(listRequests()[0].path).toMatch(/\/applicant\/extern\/page\/0\/size\/10$/);
     expect(listRequests()[0].headers.authorization).toMatch(/^Basic /);
@@ -309,7 +312,7 @@ describe('EmployerHomeView', () => {
 
       await tap('home-resume-card-0');
       expect(currentRoute()).toBe('ResumeDetailsView');
-      await act(async () => AppUtils.pop());
+      await act(async () => goBack());
       await settle(100);
       expect(names()).toEqual(['A', 'B', 'C']);
       expect(listRequests()).toHaveLength(1);

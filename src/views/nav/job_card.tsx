@@ -7,6 +7,7 @@ import { AppColors } from '@/utils/theme_util';
 import { displayName } from '@/views/nav/paged_list/list_rules';
 import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
+import { contentLabel } from '@/widgets/accessibility/content_label';
 
 /** What a job card shows of a job: a listed job and a job record both have it. */
 export interface JobCardJob {
@@ -49,13 +50,14 @@ export const JobCard = memo(function JobCard<J extends JobCardJob>({
 }: JobCardProps<J>) {
   const second = subtitle ?? { text: row.jobMode ?? '', testID: 'mode' };
   const title = row.jobTitle ?? '';
-  const sized = sizes();
+  const region = displayName(row.region) ?? '';
+  const sized = scaledStyles();
   return (
     <Pressable
       onPress={() => onPress(row)}
       style={[styles.card, sized.card]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={contentLabel(title, second.text, region, personText, dateText)}
       testID={testID}
     >
       <View style={styles.firstLine}>
@@ -70,7 +72,7 @@ export const JobCard = memo(function JobCard<J extends JobCardJob>({
         </View>
       </View>
       <View style={[styles.labels, sized.labels]}>
-        <CardLabel icon="pin" text={displayName(row.region) ?? ''} testID={`${testID}-region`} />
+        <CardLabel icon="pin" text={region} testID={`${testID}-region`} />
         <CardLabel icon="person" text={personText} testID={`${testID}-${personTestID}`} />
         <CardLabel icon="calendar" text={dateText} testID={`${testID}-date`} />
       </View>
@@ -80,19 +82,31 @@ export const JobCard = memo(function JobCard<J extends JobCardJob>({
 
 /** A small icon and its text; labels wrap to a further line on a narrow card. */
 export function CardLabel({ icon, text, testID }: { icon: ListIconName; text: string; testID: string }) {
+  const sized = scaledStyles();
   return (
-    <View style={[styles.label, { marginRight: ScreenUtil.setWidth(14), marginTop: ScreenUtil.setWidth(6) }]}>
+    <View style={[styles.label, sized.label]}>
       <ListIcon name={icon} size={14} color={AppColors.cardIcon} />
-      <Text style={[styles.meta, { fontSize: ScreenUtil.setSp(12), marginLeft: ScreenUtil.setWidth(4) }]} testID={testID}>
+      <Text style={[styles.meta, sized.labelText]} testID={testID}>
         {text}
       </Text>
     </View>
   );
 }
 
-// Design units depend on the screen metrics of the moment, so they are read at render time.
-function sizes() {
-  return {
+// Design units depend on the screen metrics, which may change while the app
+// runs, so the scaled styles are made for the metrics of the moment; made once
+// for them, as a list draws these cards by the hundred and the platform
+// prepares a registered style once instead of at every draw.
+let scaled: { key: string; styles: ReturnType<typeof makeScaledStyles> } | null = null;
+
+function scaledStyles() {
+  const key = `${ScreenUtil.setWidth(1)} ${ScreenUtil.setSp(1)}`;
+  if (scaled?.key !== key) scaled = { key, styles: makeScaledStyles() };
+  return scaled.styles;
+}
+
+function makeScaledStyles() {
+  return StyleSheet.create({
     card: {
       marginHorizontal: ScreenUtil.setWidth(12),
       marginTop: ScreenUtil.setWidth(10),
@@ -103,7 +117,9 @@ function sizes() {
     title: { fontSize: ScreenUtil.setSp(15) },
     mode: { fontSize: ScreenUtil.setSp(12), marginTop: ScreenUtil.setWidth(4) },
     labels: { marginTop: ScreenUtil.setWidth(4) },
-  };
+    label: { marginRight: ScreenUtil.setWidth(14), marginTop: ScreenUtil.setWidth(6) },
+    labelText: { fontSize: ScreenUtil.setSp(12), marginLeft: ScreenUtil.setWidth(4) },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { AppColors } from '@/utils/theme_util';
 import { CardLabel } from '@/views/nav/job_card';
 import { displayName, getJobExp, type NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
+import { contentLabel } from '@/widgets/accessibility/content_label';
 
 /** What a résumé card shows of a résumé: a listed résumé and a full one both have it. */
 export interface ResumeCardResume {
@@ -43,12 +44,14 @@ export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, o
   const name = (user ? StringUtil.languageSelection(user.name, user.nameEn) : null) ?? '';
   const avatar = picAddress(user?.avatarImage);
   const side = ScreenUtil.setWidth(54);
+  const region = displayName(resume?.currentRegion) ?? '';
+  const years = `${getJobExp(resume?.professionDateStarted)}${joinYears ? '' : ' '}${s.Years_Of_Work_Experience}`;
   return (
     <Pressable
       onPress={() => onPress(row)}
       style={[styles.card, sizes().card]}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={contentLabel(name, resume?.professionMode, region, years, dateText)}
       testID={testID}
     >
       <View style={styles.firstLine}>
@@ -73,12 +76,8 @@ export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, o
         </View>
       </View>
       <View style={[styles.labels, { marginTop: ScreenUtil.setWidth(4) }]}>
-        <CardLabel icon="pin" text={displayName(resume?.currentRegion) ?? ''} testID={`${testID}-region`} />
-        <CardLabel
-          icon="person"
-          text={`${getJobExp(resume?.professionDateStarted)}${joinYears ? '' : ' '}${s.Years_Of_Work_Experience}`}
-          testID={`${testID}-years`}
-        />
+        <CardLabel icon="pin" text={region} testID={`${testID}-region`} />
+        <CardLabel icon="person" text={years} testID={`${testID}-years`} />
         <CardLabel icon="calendar" text={dateText} testID={`${testID}-date`} />
       </View>
     </Pressable>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BaseRequest } from '@/utils/http/base_request';
 import { AppColors } from '@/utils/theme_util';
 import { renderApp, settle } from '../../../test/render_app';
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 
 import type { Db } from '../../../fake_backend/data/db';
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';
@@ -54,8 +54,8 @@ async function swipeStripTo(page: number) {
   await settle(400);
 }
 
-async function goBack() {
-  await act(async () => AppUtils.pop());
+async function back() {
+  await act(async () => goBack());
   await settle(100);
 }
 
@@ -66,7 +66,10 @@ describe('UserHomeView', () => {
     expect(screen.getByText('刊登您的履歷，自由聯絡僱主！')).toBeOnTheScreen();
     expect(screen.getByText('刊登履歷')).toBeOnTheScreen();
     expect(cards()).toHaveLength(10);
-    expect(screen.getByTestId('home-job-card-0').props.accessibilityLabel).toBe(titles()[0]);
+    // a card is named by what it shows, in reading order
+    const shown = ['title', 'description', 'region', 'mode', 'date'].map((part) => screen.getByTestId(`home-job-card-0-${part}`).props.children as string);
+    expect(shown[0]).toBe(titles()[0]);
+    expect(screen.getByTestId('home-job-card-0').props.accessibilityLabel).toBe(shown.join(', '));
     const [first] = listRequests();
     expect(listRequests()).toHaveLength(1);
     expect(first.path).toMatch(/\/job\/extern\/page\/0\/size\/10$/);
@@ -250,7 +253,7 @@ describe('UserHomeView', () => {
     expect(screen.queryByTestId('identity-switch')).toBeNull();
     expect(listRequests()).toHaveLength(1);
     await tap('home-job-card-0');
-    await goBack();
+    await back();
     expect(listRequests()).toHaveLength(1);
     expect(cards()).toHaveLength(10);
     await tap('nav-tab-1');

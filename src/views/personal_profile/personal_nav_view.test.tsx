@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { AppColors } from '@/utils/theme_util';
-import { openPersonalArea, shownPage, tap, type Who } from '../../../test/personal_area_test_kit';
+import { goBack, openPersonalArea, shownPage, tap, type Who } from '../../../test/personal_area_test_kit';
 
 import { settle } from '../../../test/render_app';
 
@@ -58,7 +58,7 @@ describe('PersonalNavView', () => {
     await openPersonalArea(t, 'employer');
     fireEvent.changeText(screen.getByTestId('personal-name'), 'Typed, not saved');
     await tap('personal-tab-2');
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle();
     await act(async () => AppUtils.push('PersonalNavView'));
     await settle();

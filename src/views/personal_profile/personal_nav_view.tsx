@@ -9,7 +9,7 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { PERSONAL_ICONS, PersonalViewModel, type PersonalNavItem } from '@/view_models/personal/personal_view_model';
 import { BottomTabBar } from '@/widgets/bottom_tab_bar';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
-import { MyJobApplicationView } from '@/views/personal_profile/my_%20job_application/my_job_application_view';
+import { MyJobApplicationView } from '@/views/personal_profile/my_job_application/my_job_application_view';
 import { MyPositionView } from '@/views/personal_profile/my_position/my_position_view';
 import { MyResumeView } from '@/views/personal_profile/my_resume/my_resume_view';
 import { MySubscriptionsView } from '@/views/personal_profile/my_subscriptions/my_subscriptions_view';

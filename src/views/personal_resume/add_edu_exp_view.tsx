@@ -1,13 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { AddEduExpViewState } from '@/views/personal_resume/add_edu_exp_view_state';
-import { EntryFormPage } from '@/views/personal_resume/add_work_exp_view';
+import { ResumeFormPage } from '@/views/personal_resume/resume_form_page';
 import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
 import { useFormState } from '@/widgets/form/form_state';
@@ -15,15 +12,13 @@ import { useFormState } from '@/widgets/form/form_state';
 /** Adds one education entry to the résumé being built; closes with true once it has. */
 export function AddEduExpView() {
   const s = useS();
-  const navigation = useNavigation();
   const pop = useScreenPop();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
   const state = useFormState(() => new AddEduExpViewState(avm, pop));
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const dayText = (millis: number | null) => localeDayFormatOrNothing(millis);
   return (
-    <EntryFormPage title={s.Add_educational_background} testID="AddEduExpView">
+    <ResumeFormPage title={s.Add_educational_background} testID="AddEduExpView" padded>
       <FieldLabel text={s.Institute} required />
       <InputBox value={state.institute} onChangeText={state.setInstitute} accessibilityLabel={s.Institute} testID="edu-exp-institute" />
 
@@ -55,6 +50,6 @@ export function AddEduExpView() {
       />
 
       <CompleteButton text={s.Complete} enabled={state.check} onPress={state.complete} color={FormColors.resumeComplete} testID="edu-exp-complete" />
-    </EntryFormPage>
+    </ResumeFormPage>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
-import { setupRequestTests, tokenFor } from '@/models/request_test_kit';
+import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 import { isSlidOpen, slideOpen, touchDown } from '@/widgets/slide_row_test_kit';

@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApplicantModel } from '@/models/applicant/applicant_model';
-import type { RequestTestContext } from '@/models/request_test_kit';
+import type { RequestTestContext } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { picAddress } from '@/models/miscellaneous/upload_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -32,7 +32,7 @@ const completeOn = () => !screen.getByTestId('personal-info-complete').props.acc
 const genderChips = () =>
   [0, 1].map((index) => {
     const chip = screen.getByTestId(`personal-info-gender-${index}`);
-    return [chip.props.accessibilityLabel as string, chip.props.accessibilityState.selected as boolean];
+    return [chip.props.accessibilityLabel as string, chip.props.accessibilityState.checked as boolean];
   });
 
 /** The signed-in helper, `before` run on the résumé model, then the step pushed as the hub does. */

@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '@/generated/l10n';
@@ -11,14 +9,14 @@ import { useScreenPop } from '@/utils/use_screen_pop';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
-import { AddPersonalInformationViewState, recordName, type PhotoShown } from '@/views/personal_resume/add_personal_information_view_state';
-import { DismissKeyboard } from '@/views/sign_login/form_parts';
-import { ChoiceChip } from '@/widgets/form/choice_chip';
+import { AddPersonalInformationViewState, type PhotoShown } from '@/views/personal_resume/add_personal_information_view_state';
+import { ResumeFormPage } from '@/views/personal_resume/resume_form_page';
+import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
-import { SectionBand } from '@/widgets/form/section_band';
-import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
-import { PageAppBar } from '@/widgets/page_app_bar';
+import { recordName } from '@/widgets/form/form_rules';
+import { useFormState } from '@/widgets/form/form_state';
+import { FormSection } from '@/widgets/form/section_band';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only */
 const CAMERA = require('../../../assets/icons/icon_camera.png');
@@ -36,6 +34,7 @@ const PhotoColors = {
 const PHOTO = 110;
 const BADGE = 36;
 const GENDER_ICON = 11.72;
+const GENDER_GAP = 6;
 // the whole country list, no favourites in front of it
 const NO_FAVOURITES: readonly string[] = [];
 
@@ -46,121 +45,94 @@ const NO_FAVOURITES: readonly string[] = [];
  */
 export function AddPersonalInformationView() {
   const s = useS();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const pop = useScreenPop();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
-  const [state] = useState(() => new AddPersonalInformationViewState(avm, nvm));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  const state = useFormState(() => new AddPersonalInformationViewState(avm, nvm));
   useEffect(() => {
-    state.attach();
     void state.initData();
-    return () => state.dispose();
   }, [state]);
 
   const am = avm.am;
-  const gap = ScreenUtil.setWidth(16);
   return (
-    <LinerGradientBGWidget isGreen testID="AddPersonalInformationView">
-      <PageAppBar title={s.Add_personal_information} testID="personal-info-app-bar" />
-      <DismissKeyboard>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }}
-          keyboardShouldPersistTaps="handled"
-          testID="personal-info-form"
-        >
-          <SectionBand text={s.Personal_data} variant="resume" />
-          <View style={{ paddingHorizontal: gap }}>
-            <FieldLabel text={s.Select_Photo} required />
-            <PhotoCircle shown={state.photoShown} label={s.Select_Photo} onPress={() => void state.selectPhoto()} />
+    <ResumeFormPage title={s.Add_personal_information} testID="AddPersonalInformationView" partsID="personal-info">
+      <FormSection title={s.Personal_data} variant="resume" first>
+        <FieldLabel text={s.Select_Photo} required />
+        <PhotoCircle shown={state.photoShown} label={s.Select_Photo} onPress={() => void state.selectPhoto()} />
 
-            <FieldLabel text={s.Name} required />
-            <InputBox
-              value={state.name}
-              onChangeText={state.setName}
-              placeholder={avm.userInfo.name ?? ''}
-              autoCapitalize="words"
-              accessibilityLabel={s.Name}
-              testID="personal-info-name"
+        <FieldLabel text={s.Name} required />
+        <InputBox
+          value={state.name}
+          onChangeText={state.setName}
+          placeholder={avm.userInfo.name ?? ''}
+          autoCapitalize="words"
+          accessibilityLabel={s.Name}
+          testID="personal-info-name"
+        />
+
+        <FieldLabel text={s.Gender} required />
+        <ChipWrap gap={GENDER_GAP}>
+          {avm.genders.map((item, index) => (
+            <ChoiceChip
+              key={item.value}
+              label={item.label}
+              icon={GENDER_ICONS[item.icon]}
+              iconSize={GENDER_ICON}
+              selected={item.selected}
+              onPress={() => state.selectGender(item)}
+              testID={`personal-info-gender-${index}`}
             />
+          ))}
+        </ChipWrap>
 
-            <FieldLabel text={s.Gender} required />
-            <View style={[styles.chips, { gap: ScreenUtil.setWidth(6) }]}>
-              {avm.genders.map((item, index) => (
-                <ChoiceChip
-                  key={item.value}
-                  label={item.label}
-                  icon={GENDER_ICONS[item.icon]}
-                  iconSize={GENDER_ICON}
-                  selected={item.selected}
-                  onPress={() => state.selectGender(item)}
-                  testID={`personal-info-gender-${index}`}
-                />
-              ))}
-            </View>
+        <FieldLabel text={s.Current_location} required />
+        <PickerField
+          text={recordName(am.currentRegion)}
+          label={s.Current_location}
+          onPress={() => void state.showRegionSelectDialog()}
+          testID="personal-info-region"
+        />
 
-            <FieldLabel text={s.Current_location} required />
-            <PickerField
-              text={recordName(am.currentRegion)}
-              label={s.Current_location}
-              onPress={() => void state.showRegionSelectDialog()}
-              testID="personal-info-region"
+        <FieldLabel text={s.Nationality} required />
+        <PickerField
+          text={recordName(am.nationality)}
+          label={s.Nationality}
+          onPress={() => void state.showNationalitySelectDialog()}
+          testID="personal-info-nationality"
+        />
+      </FormSection>
+
+      <FormSection title={s.Details} variant="resume">
+        <FieldLabel text={s.Email} required />
+        <InputBox value={state.email} onChangeText={state.setEmail} autoCapitalize="none" accessibilityLabel={s.Email} testID="personal-info-email" />
+
+        <FieldLabel text={s.Phone_Number} required />
+        <InputBox
+          value={state.phone}
+          onChangeText={state.setPhone}
+          keyboardType="number-pad"
+          accessibilityLabel={s.Phone_Number}
+          testID="personal-info-phone"
+          leading={
+            <CountryCodePicker
+              initialSelection={state.countryCode}
+              favorite={NO_FAVOURITES}
+              flagWidth={20}
+              onChanged={state.setCountry}
+              testID="personal-info-dial-code"
             />
+          }
+        />
 
-            <FieldLabel text={s.Nationality} required />
-            <PickerField
-              text={recordName(am.nationality)}
-              label={s.Nationality}
-              onPress={() => void state.showNationalitySelectDialog()}
-              testID="personal-info-nationality"
-            />
-          </View>
-
-          <View style={{ marginTop: ScreenUtil.setWidth(24) }}>
-            <SectionBand text={s.Details} variant="resume" />
-          </View>
-          <View style={{ paddingHorizontal: gap }}>
-            <FieldLabel text={s.Email} required />
-            <InputBox
-              value={state.email}
-              onChangeText={state.setEmail}
-              autoCapitalize="none"
-              accessibilityLabel={s.Email}
-              testID="personal-info-email"
-            />
-
-            <FieldLabel text={s.Phone_Number} required />
-            <InputBox
-              value={state.phone}
-              onChangeText={state.setPhone}
-              keyboardType="number-pad"
-              accessibilityLabel={s.Phone_Number}
-              testID="personal-info-phone"
-              leading={
-                <CountryCodePicker
-                  initialSelection={state.countryCode}
-                  favorite={NO_FAVOURITES}
-                  flagWidth={20}
-                  onChanged={state.setCountry}
-                  testID="personal-info-dial-code"
-                />
-              }
-            />
-
-            <CompleteButton
-              text={s.Complete}
-              enabled={state.check}
-              onPress={() => pop(true)}
-              color={FormColors.resumeComplete}
-              testID="personal-info-complete"
-            />
-          </View>
-        </ScrollView>
-      </DismissKeyboard>
-    </LinerGradientBGWidget>
+        <CompleteButton
+          text={s.Complete}
+          enabled={state.check}
+          onPress={() => pop(true)}
+          color={FormColors.resumeComplete}
+          testID="personal-info-complete"
+        />
+      </FormSection>
+    </ResumeFormPage>
   );
 }
 
@@ -203,9 +175,7 @@ function PlusIcon() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   photo: { alignSelf: 'center' },
   circle: { overflow: 'hidden', backgroundColor: PhotoColors.background },
   badge: { position: 'absolute', right: 0, bottom: 0 },

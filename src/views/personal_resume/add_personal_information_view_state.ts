@@ -11,14 +11,14 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import type { CountryCode } from '@/utils/country_codes';
 import { pickGalleryImage } from '@/utils/image_picker';
 import { LogUtil } from '@/utils/log_util';
-import { StringUtil } from '@/utils/string_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel, GenderItem } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { countryOfDialCode, readMobile } from '@/views/personal_profile/personal/profile_form';
+import { countryOfDialCode, INITIAL_DIAL_CODE, readMobile } from '@/views/personal_profile/personal/profile_form';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
+import { recordName } from '@/widgets/form/form_rules';
+import { FormState } from '@/widgets/form/form_state';
 
-/** What a stored mobile starts with until one is read. */
-export const INITIAL_DIAL_CODE = '+852';
+// the country of the dial code a mobile starts with until one is read
 const INITIAL_COUNTRY = 'HK';
 
 type CatalogueKey = 'regions' | 'langs' | 'skills' | 'cookings' | 'otherSkills' | 'nationalities' | 'personalities';
@@ -40,11 +40,6 @@ const CATALOGUES: readonly { key: CatalogueKey; read: () => Promise<{ content: u
 /** What the photo circle shows, in this order of preference. */
 export type PhotoShown = { kind: 'picked'; uri: string } | { kind: 'stored'; uri: string } | { kind: 'none' };
 
-/** A catalogue record's name in the interface language; empty when it has none. */
-export function recordName(record: { name: string | null; nameEn: string | null } | null | undefined): string {
-  return (record ? StringUtil.languageSelection(record.name, record.nameEn) : null) ?? '';
-}
-
 /**
  * The résumé wizard's personal step. Everything typed or picked goes at once
  * into the résumé view model: the résumé's gender, region and nationality,
@@ -52,7 +47,7 @@ export function recordName(record: { name: string | null; nameEn: string | null 
  * signed-in user's own record (so the change shows app-wide). Nothing is
  * sent from here; the wizard's last step saves.
  */
-export class AddPersonalInformationViewState {
+export class AddPersonalInformationViewState extends FormState {
   name = '';
   email = '';
   /** The number part of the mobile. */
@@ -61,23 +56,11 @@ export class AddPersonalInformationViewState {
   /** The dial-code picker's country. */
   countryCode = INITIAL_COUNTRY;
 
-  private shown = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor(
     readonly avm: AddOrEditResumeViewModel,
     readonly nvm: NavViewModel,
-  ) {}
-
-  /** The screen mounts (again). */
-  attach(): void {
-    this.shown = true;
-  }
-
-  /** The screen has gone: what is still loading fills the view model, but redraws nothing. */
-  dispose(): void {
-    this.shown = false;
+  ) {
+    super();
   }
 
   /**
@@ -182,20 +165,5 @@ export class AddPersonalInformationViewState {
   private writeMobile(): void {
     this.avm.userInfo.mobile = `${this.dialCode}_${this.phone.trim()}`;
     this.redraw();
-  }
-
-  // --- for the screen --------------------------------------------------------
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private redraw(): void {
-    if (!this.shown) return;
-    this.version += 1;
-    [...this.listeners].forEach((listener) => listener());
   }
 }

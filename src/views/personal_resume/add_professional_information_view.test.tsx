@@ -7,7 +7,7 @@ import { LangRequest } from '@/models/miscellaneous/lang_request';
 import { OtherSkillRequest } from '@/models/miscellaneous/other_skill_request';
 import { PersonalityRequest } from '@/models/miscellaneous/personality_request';
 import { SkillRequest } from '@/models/miscellaneous/skill_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -28,11 +28,11 @@ const completeEnabled = () => !screen.getByTestId('professional-info-complete').
 const textOf = (testID: string) => screen.getByTestId(`${testID}-text`).props.children as string;
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 const selectedTypes = () =>
-  ['FULLTIME', 'OCCASIONAL', 'PARTTIME'].filter((value) => screen.getByTestId(`professional-info-type-${value}`).props.accessibilityState.selected);
+  ['FULLTIME', 'OCCASIONAL', 'PARTTIME'].filter((value) => screen.getByTestId(`professional-info-type-${value}`).props.accessibilityState.checked);
 const ticked = (group: string) =>
   screen
     .queryAllByTestId(new RegExp(`^professional-info-${group}-\\d+$`))
-    .filter((chip) => chip.props.accessibilityState.selected)
+    .filter((chip) => chip.props.accessibilityState.checked)
     .map((chip) => Number((chip.props.testID as string).split('-').pop()));
 
 /** The helper's shell with the five chip catalogues in the view model, as the personal step leaves them. */

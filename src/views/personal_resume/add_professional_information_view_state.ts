@@ -1,13 +1,13 @@
-import { formatDateSkeleton } from '@/generated/date_format';
-import { JsonNumber, numericValue } from '@/models/base/json';
+import { JsonNumber } from '@/models/base/json';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
+import { numberText, readDecimal } from '@/utils/number_text';
 import type { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { numberText, readDecimal } from '@/views/contract/contract_rules';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
+import { numericDayText, tickStored } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
 
 export const OFF_DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN', 'SAT_SUN', 'NONE'] as const;
@@ -16,12 +16,6 @@ export const TIME_MODES = ['DAYTIME', 'NIGHTTIME', 'H24'] as const;
 /** The days a helper may have started working on; the picker always opens on 1 January 2000. */
 export function workStartDayRange(now: Date = new Date()): DayRange {
   return { first: new Date(1960, 0, 1), last: now, initial: new Date(2000, 0, 1) };
-}
-
-function ticks<T extends SelectableCatalogueItem>(catalogue: readonly T[], stored: readonly T[] | null): void {
-  if (stored === null) return;
-  // only ever switched on: what was ticked earlier in this run stays ticked
-  for (const item of catalogue) if (stored.some((held) => item.equals(held))) item.isSelect = true;
 }
 
 /**
@@ -56,11 +50,11 @@ export class AddProfessionalInformationViewState extends FormState {
     const chosen = types.find((item) => item.selected);
     if (chosen) am.professionMode = chosen.value;
 
-    ticks(this.avm.langs.content, am.langDtoList);
-    ticks(this.avm.skills.content, am.skillDtoList);
-    ticks(this.avm.cookings.content, am.cookingDtoList);
-    ticks(this.avm.otherSkills.content, am.otherSkillDtoList);
-    ticks(this.avm.personalities.content, am.personalityDtoList);
+    tickStored(this.avm.langs.content, am.langDtoList);
+    tickStored(this.avm.skills.content, am.skillDtoList);
+    tickStored(this.avm.cookings.content, am.cookingDtoList);
+    tickStored(this.avm.otherSkills.content, am.otherSkillDtoList);
+    tickStored(this.avm.personalities.content, am.personalityDtoList);
     this.bio = am.bio ?? '';
   }
 
@@ -80,10 +74,7 @@ export class AddProfessionalInformationViewState extends FormState {
 
   /** The work start day in the interface language's numeric form; null without one. */
   getDate(): string | null {
-    const millis = numericValue(this.am.professionDateStarted);
-    if (millis === null) return null;
-    const text = formatDateSkeleton(Math.trunc(millis), 'yMd');
-    return text === '' ? null : text;
+    return numericDayText(this.am.professionDateStarted);
   }
 
   selectJobType = (item: JobTypeItem): void => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegionModel } from '@/models/miscellaneous/region_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 

@@ -2,31 +2,10 @@ import { ApplicantCvExpDtoList, RefLetter } from '@/models/applicant/applicant_m
 import { RegionModel, type RegionContent } from '@/models/miscellaneous/region_model';
 import { RegionRequest } from '@/models/miscellaneous/region_request';
 import { LogUtil } from '@/utils/log_util';
-import { StringUtil } from '@/utils/string_util';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
+import { emptyDocument, EntryFormState, filled } from '@/views/personal_resume/entry_form_state';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { pickDay } from '@/widgets/date_picker/date_picker';
-import { localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
-import { FormState } from '@/widgets/form/form_state';
-
-/**
- * The days an entry may start or end on: 1 January 1970 up to today, both
- * included. The picker opens on today, as the platform's dialog does by
- * itself; said outright, the browser's calendar opens there too instead of
- * in January 1970.
- */
-export function entryDayRange(now: Date = new Date()): DayRange {
-  const today = localMidnight(now);
-  return { first: new Date(1970, 0, 1), last: today, initial: today };
-}
-
-/** A text counts as filled when it has any character, blanks included: nothing is trimmed. */
-export const filled = (text: string): boolean => text.length > 0;
-
-/** A catalogue record's name in the interface language; empty when it has none. */
-export function regionName(region: RegionContent | null): string {
-  return (region ? StringUtil.languageSelection(region.name, region.nameEn) : null) ?? '';
-}
+import { recordName } from '@/widgets/form/form_rules';
 
 /**
  * The work-experience form: always a new, empty entry. The work country
@@ -35,22 +14,19 @@ export function regionName(region: RegionContent | null): string {
  * the entry to the résumé view model's list and closes the form; nothing is
  * sent from here.
  */
-export class AddWorkExpViewState extends FormState {
+export class AddWorkExpViewState extends EntryFormState {
   exp = new ApplicantCvExpDtoList();
   jobTitle = '';
   jobDuty = '';
   employerName = '';
   regionModel = new RegionModel();
   selectedRegion: RegionContent | null = null;
-  dateStart: number | null = null;
-  dateEnd: number | null = null;
 
   constructor(
     readonly avm: AddOrEditResumeViewModel,
-    /** Closes the form with its result, once; false when it could not. */
-    private readonly close: (result: boolean) => boolean,
+    close: (result: boolean) => boolean,
   ) {
-    super();
+    super(close);
   }
 
   /** A failed request leaves the picker without rows (only "Cancel"), so the form cannot complete. */
@@ -88,20 +64,11 @@ export class AddWorkExpViewState extends FormState {
 
   showRegionSelectDialog = async (): Promise<void> => {
     const regions = this.regionModel.content;
-    const res = await showBottomSheet<RegionContent>({ actions: regions.map(regionName), values: regions, testID: 'work-exp-region-sheet' });
+    const res = await showBottomSheet<RegionContent>({ actions: regions.map(recordName), values: regions, testID: 'work-exp-region-sheet' });
     // the record's reference, not the record
     LogUtil.d(`res---------------------->${res?.reference ?? 'null'}`);
     if (res === null) return;
     this.selectedRegion = res;
-    this.redraw();
-  };
-
-  /** The two dates are not compared: an end before the start is kept as picked. */
-  showDateSelectDialog = async ({ isStart = true }: { isStart?: boolean } = {}): Promise<void> => {
-    const picked = await pickDay(entryDayRange());
-    if (picked === null) return;
-    if (isStart) this.dateStart = picked;
-    else this.dateEnd = picked;
     this.redraw();
   };
 
@@ -122,9 +89,4 @@ export class AddWorkExpViewState extends FormState {
     // the entry's text form holds what the helper typed: the line counts the list instead
     LogUtil.d(`exp---------------------->expList: ${this.avm.expList.length}`);
   };
-}
-
-export function emptyDocument<T extends { docu: string | null }>(document: T): T {
-  document.docu = '';
-  return document;
 }

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { AppColors } from '@/utils/theme_util';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonNumber } from '@/models/base/json';
 import { JobDetailModel } from '@/models/job/job_detail_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
@@ -22,7 +22,7 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.value as st
 // the platform switch's host element carries its position as "on"
 const switchOn = () => screen.getByTestId('basic-info-accept-email').props.on as boolean;
 const selectedServants = () =>
-  ['FAMILY', 'COMPANY', 'OTHER'].filter((value) => screen.getByTestId(`basic-info-servant-${value}`).props.accessibilityState.selected);
+  ['FAMILY', 'COMPANY', 'OTHER'].filter((value) => screen.getByTestId(`basic-info-servant-${value}`).props.accessibilityState.checked);
 const writes = () => t.backend.requests.filter((request) => request.method !== 'GET');
 
 async function open(prepare?: (model: AddOrEditJobViewModel) => void) {

@@ -1,8 +1,8 @@
 import { JsonNumber } from '@/models/base/json';
 import { LogUtil } from '@/utils/log_util';
+import { numberText, readDecimal } from '@/utils/number_text';
 import type { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-import { numberText, readDecimal } from '@/views/contract/contract_rules';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
 import { FormState } from '@/widgets/form/form_state';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobRequest } from '@/models/job/job_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
@@ -12,7 +12,7 @@ import { clipTitle } from '@/views/publish_job_vacancies/add_job_details_view_st
 
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';
 import { imageLibrary } from '../../../test/mocks/expo_image_picker';
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
 const t = setupRequestTests();
@@ -150,7 +150,7 @@ describe('AddJobDetailsView in edit mode', () => {
     expect(tiles()).toEqual(['job-details-stored-0', 'job-details-add-photo']);
     expect(vm().jim.content.map((photo) => photo.reference)).toEqual([second.reference]);
 
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle();
     expect(currentRoute()).toBe('PersonalNavView');
     expect(stored().map((image) => image.reference)).toEqual([second.reference]);

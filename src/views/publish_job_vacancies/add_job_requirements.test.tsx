@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JobDetailModel } from '@/models/job/job_detail_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
@@ -19,7 +19,7 @@ beforeEach(() => dateDialog.reset());
 const vm = () => ProviderCtrl.read(AddOrEditJobViewModel)!;
 const completeEnabled = () => !screen.getByTestId('job-requirements-complete').props.accessibilityState.disabled;
 const textOf = (testID: string) => screen.getByTestId(`${testID}-text`).props.children as string;
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected as boolean;
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked as boolean;
 const selectedTypes = () => ['FULLTIME', 'PARTTIME', 'TEMPORARY'].filter((value) => isSelected(`job-requirements-type-${value}`));
 const catalogueReads = () =>
   t.backend.requests.filter((request) => request.method === 'GET' && request.path.startsWith('/miscellaneous/extern/')).map((request) => request.path);
@@ -257,7 +257,7 @@ describe('AddJobRequirements in edit mode', () => {
         skillDtoList: [{ id: t.backend.db.catalogues.skill[1].id, reference: t.backend.db.catalogues.skill[1].reference }],
       });
     });
-    const ticked = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`)).filter((chip) => chip.props.accessibilityState.selected).map((chip) => chip.props.testID);
+    const ticked = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`)).filter((chip) => chip.props.accessibilityState.checked).map((chip) => chip.props.testID);
     expect(ticked('job-requirements-langs')).toEqual(['job-requirements-langs-0', 'job-requirements-langs-3']);
     expect(ticked('job-requirements-skills')).toEqual(['job-requirements-skills-1']);
 

@@ -9,21 +9,14 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
-import { GROUP_ICONS } from '@/views/job_details/job_details_sections';
-import {
-  AddJobRequirementsState,
-  AGE_MAX,
-  AGE_MIN,
-  EXPERIENCE_MAX,
-  EXPERIENCE_MIN,
-  recordName,
-} from '@/views/publish_job_vacancies/add_job_requirements_state';
+import { AddJobRequirementsState, AGE_MAX, AGE_MIN, EXPERIENCE_MAX, EXPERIENCE_MIN } from '@/views/publish_job_vacancies/add_job_requirements_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { DiscreteSlider } from '@/widgets/form/discrete_slider';
 import { CompleteButton, FieldLabel, PickerField } from '@/widgets/form/form_fields';
+import { recordName } from '@/widgets/form/form_rules';
 import { useFormState } from '@/widgets/form/form_state';
 import { SectionBand } from '@/widgets/form/section_band';
-import { SkillGroup } from '@/widgets/form/skill_group';
+import { SkillGroupList } from '@/widgets/form/skill_group';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 
@@ -111,22 +104,7 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
           <SectionBand text={s.Required_Skills_Responsibilities} variant="job" />
         </View>
         <View style={pad}>
-          <SkillGroup icon={GROUP_ICONS.language} title={s.Language} items={vm.langs.content} onToggle={state.toggle} testID="job-requirements-langs" />
-          <SkillGroup icon={GROUP_ICONS.main} title={s.Main_Skills} items={vm.skills.content} onToggle={state.toggle} testID="job-requirements-skills" />
-          <SkillGroup
-            icon={GROUP_ICONS.cooking}
-            title={s.Cooking_Skills}
-            items={vm.cookings.content}
-            onToggle={state.toggle}
-            testID="job-requirements-cookings"
-          />
-          <SkillGroup
-            icon={GROUP_ICONS.other}
-            title={s.Other_Skills}
-            items={vm.otherSkills.content}
-            onToggle={state.toggle}
-            testID="job-requirements-other-skills"
-          />
+          <SkillGroupList catalogues={vm} onToggle={state.toggle} testID="job-requirements" />
         </View>
 
         <View style={sectionGap}>

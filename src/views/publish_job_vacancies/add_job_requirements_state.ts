@@ -1,4 +1,3 @@
-import { formatDateSkeleton } from '@/generated/date_format';
 import { JsonNumber, numericValue } from '@/models/base/json';
 import { CookingRequest } from '@/models/miscellaneous/cooking_request';
 import { LangRequest } from '@/models/miscellaneous/lang_request';
@@ -11,10 +10,10 @@ import { SkillRequest } from '@/models/miscellaneous/skill_request';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
 import type { AddOrEditJobViewModel, JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
-import { displayName } from '@/views/nav/paged_list/list_rules';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
+import { numericDayText, recordName, tickStored } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
 
 /** The age a candidate may be asked for, both ends included; also the slider's end labels. */
@@ -33,17 +32,6 @@ const START_WINDOW_MS = 2_592_000 * 1000;
 /** The days a job may start on: from now up to 30 days on. */
 export function startDayRange(now: Date = new Date()): DayRange {
   return { first: now, last: new Date(now.getTime() + START_WINDOW_MS) };
-}
-
-/** A catalogue record's name in the interface language; empty when it has none. */
-export function recordName(record: { name: string | null; nameEn: string | null } | null | undefined): string {
-  return displayName(record) ?? '';
-}
-
-function ticks<T extends SelectableCatalogueItem>(catalogue: readonly T[], stored: readonly T[] | null): void {
-  if (stored === null) return;
-  // only ever switched on: what was ticked before the step opened stays ticked
-  for (const item of catalogue) if (stored.some((held) => item.equals(held))) item.isSelect = true;
 }
 
 /**
@@ -91,10 +79,10 @@ export class AddJobRequirementsState extends FormState {
   private setOtherData(): void {
     const job = this.job;
     for (const item of this.vm.jobTypes) item.selected = item.value === job.jobMode;
-    ticks(this.vm.langs.content, job.langDtoList);
-    ticks(this.vm.skills.content, job.skillDtoList);
-    ticks(this.vm.cookings.content, job.cookingDtoList);
-    ticks(this.vm.otherSkills.content, job.otherSkillDtoList);
+    tickStored(this.vm.langs.content, job.langDtoList);
+    tickStored(this.vm.skills.content, job.skillDtoList);
+    tickStored(this.vm.cookings.content, job.cookingDtoList);
+    tickStored(this.vm.otherSkills.content, job.otherSkillDtoList);
   }
 
   /** The job type and the skills take no part, although their labels carry the mark. */
@@ -113,10 +101,7 @@ export class AddJobRequirementsState extends FormState {
 
   /** The start day in the interface language's numeric form; null without one. */
   getDate(): string | null {
-    const millis = numericValue(this.job.dateStart);
-    if (millis === null) return null;
-    const text = formatDateSkeleton(Math.trunc(millis), 'yMd');
-    return text === '' ? null : text;
+    return numericDayText(this.job.dateStart);
   }
 
   get age(): number {

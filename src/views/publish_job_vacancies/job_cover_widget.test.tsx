@@ -3,7 +3,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JobImageRequest } from '@/models/job/job_image_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { BaseRequest } from '@/utils/http/base_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToastOverlay } from '@/utils/toast_util';
@@ -204,6 +204,27 @@ describe('CoverKeepAlive', () => {
     expect(shownPhoto()).toBe(photoAddress(SEEDED_JOBS.newest));
     await answers();
     expect(coverRequests()).toHaveLength(1);
+  });
+
+  it('shows no spinner for a photo that comes back after it loaded: it comes from the cache', async () => {
+    const view = mount(<CoverKeepAlive>{kept()}</CoverKeepAlive>);
+    await answers();
+    fireEvent(screen.getByTestId('job-cover-photo'), 'loadStart');
+    fireEvent(screen.getByTestId('job-cover-photo'), 'load');
+    fireEvent(screen.getByTestId('job-cover-photo'), 'loadEnd');
+    view.rerender(<CoverKeepAlive>{null}</CoverKeepAlive>);
+    view.rerender(<CoverKeepAlive>{kept()}</CoverKeepAlive>);
+    fireEvent(screen.getByTestId('job-cover-photo'), 'loadStart');
+    expect(screen.queryByTestId('job-cover-loading')).toBeNull();
+    // one that never finished loading is still downloading when it comes back
+    view.rerender(<CoverKeepAlive>{null}</CoverKeepAlive>);
+    view.rerender(<CoverKeepAlive>{kept('job-1', SEEDED_JOBS.partTime)}</CoverKeepAlive>);
+    await answers();
+    fireEvent(screen.getByTestId('job-cover-photo'), 'loadStart');
+    view.rerender(<CoverKeepAlive>{null}</CoverKeepAlive>);
+    view.rerender(<CoverKeepAlive>{kept('job-1', SEEDED_JOBS.partTime)}</CoverKeepAlive>);
+    fireEvent(screen.getByTestId('job-cover-photo'), 'loadStart');
+    expect(screen.getByTestId('job-cover-loading')).toBeTruthy();
   });
 
   it('keeps a failed answer too: the default picture stays and nothing is asked again', async () => {

@@ -6,6 +6,7 @@ import { JobImageRequest } from '@/models/job/job_image_request';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 
 /** The default picture; also a résumé's when the helper has no avatar. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
@@ -25,6 +26,8 @@ const COVER_PAGE_SIZE = 1;
 interface CoverEntry {
   pending: Promise<JobImageListModel | null>;
   list?: JobImageListModel | null;
+  /** The photo finished loading once: a cover that comes back draws it from the cache, without the spinner. */
+  photoLoaded?: boolean;
 }
 
 type CoverStore = Map<string, CoverEntry>;
@@ -78,6 +81,7 @@ function coverEntry(store: CoverStore | null, key: string | undefined, jobRef: s
  */
 export function JobCoverWidget({ jobRef, width, height, isShowLoading, keepAliveKey, testID = 'job-cover' }: JobCoverWidgetProps) {
   const store = useContext(CoverKeepAliveContext);
+  const names = useAccessibilityStrings();
   // A cover that comes back into a kept scope draws its photo at once.
   const [images, setImages] = useState<JobImageListModel>(
     () => (store && keepAliveKey !== undefined ? store.get(keepAliveKey)?.list : undefined) ?? new JobImageListModel(),
@@ -86,6 +90,12 @@ export function JobCoverWidget({ jobRef, width, height, isShowLoading, keepAlive
   const first = useRef({ store, keepAliveKey, jobRef, isShowLoading });
   const started = useRef(false);
   const mounted = useRef(false);
+  const entry = useRef<CoverEntry | null>(null);
+  // The image reports a load start also when it only takes the photo from the
+  // cache, as a cover that scrolls back into view does: that is no download.
+  const startDownload = () => {
+    if (!entry.current?.photoLoaded) setDownloading(true);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -95,7 +105,8 @@ export function JobCoverWidget({ jobRef, width, height, isShowLoading, keepAlive
       const { store: scope, keepAliveKey: key, jobRef: job, isShowLoading: loading } = first.current;
       // Also when the scope already holds the answer: it may have come in
       // between the first draw and now. Setting the list already shown is a no-op.
-      void coverEntry(scope, key, job, loading).pending.then((list) => {
+      entry.current = coverEntry(scope, key, job, loading);
+      void entry.current.pending.then((list) => {
         if (list && mounted.current) setImages(list);
       });
     }
@@ -110,7 +121,14 @@ export function JobCoverWidget({ jobRef, width, height, isShowLoading, keepAlive
   return (
     <View style={[styles.clip, box]} testID={testID}>
       {address === null ? (
-        <Image source={DEFAULT_COVER} style={box} resizeMode="cover" accessibilityRole="image" testID={`${testID}-default`} />
+        <Image
+          source={DEFAULT_COVER}
+          style={box}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel={names.noJobPhoto}
+          testID={`${testID}-default`}
+        />
       ) : (
         <>
           <Image
@@ -120,9 +138,13 @@ export function JobCoverWidget({ jobRef, width, height, isShowLoading, keepAlive
             // it, a smaller one keeps its size in the middle
             resizeMode="center"
             accessibilityRole="image"
+            accessibilityLabel={names.jobPhoto}
             testID={`${testID}-photo`}
-            onLoadStart={() => setDownloading(true)}
-            onProgress={() => setDownloading(true)}
+            onLoadStart={startDownload}
+            onProgress={startDownload}
+            onLoad={() => {
+              if (entry.current) entry.current.photoLoaded = true;
+            }}
             onLoadEnd={() => setDownloading(false)}
           />
           {downloading && (

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { LinearGradient } from 'expo-linear-gradient';
 import { act, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AppColors } from '@/utils/theme_util';

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { PaymentSheet, type PaymentSheetResult } from '@/config/payment_sheet';
 import { SubscriptionModel } from '@/models/miscellaneous/subscription_model';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
 
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
 const t = setupRequestTests();
@@ -23,7 +23,8 @@ const chosen = () => screen.queryAllByTestId(/^sap-plan-\d+$/).map((card) => car
 
 async function openStep(prepare?: () => void) {
   await startLoggedIn(t, 'employer');
-  prepare?.();
+  // a change of language re-renders the whole app
+  if (prepare) await act(async () => prepare());
   await act(async () => AppUtils.push('SubscriptionAndPublicationView'));
   await settle();
   expect(currentRoute()).toBe('SubscriptionAndPublicationView');
@@ -121,7 +122,7 @@ describe('SubscriptionAndPublicationView', () => {
     await tap('sap-plan-0');
     await tap('sap-coupon-bar');
     expect(currentRoute()).toBe('UseCouponView');
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle();
     expect(currentRoute()).toBe('SubscriptionAndPublicationView');
     expect(chosen()).toEqual([true, false, false]);

@@ -7,10 +7,11 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { GROUP_ICONS, JobDetailsColors, SkillGroups, type SkillGroup } from '@/views/job_details/job_details_sections';
+import { JobDetailsColors, SkillGroups, type SkillGroup } from '@/views/job_details/job_details_sections';
 import { displayName } from '@/views/nav/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { ResumeIcon, type ResumeIconName } from '@/views/resume_details/resume_details_icons';
+import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 /** The page's own colours besides the job page's bands and chips. */
 export const ResumeDetailsColors = {

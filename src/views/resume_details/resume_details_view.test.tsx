@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { AppUtils } from '@/utils/app_utils';
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
 import type { FakeResume } from '../../../fake_backend/data/applicants';
@@ -230,7 +230,7 @@ describe('ResumeDetailsView: loading', () => {
   it('a page closed before the résumé answers drops it and sends no like check', async () => {
     t.backend.addScenario({ method: 'GET', path: `${DETAIL}${LIKED}`, delayMs: 500, times: 1 });
     const sent = await openResume(LIKED, { settleAfter: false });
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle(900);
     expect(currentRoute()).toBe('NavigationView');
     expect(paths(sent)).toEqual([`GET ${DETAIL}${LIKED}`]);
@@ -352,7 +352,7 @@ describe('ResumeDetailsView: message', () => {
     await openResume(LIKED);
     const { release } = answerJobChoice('job-1', true);
     await tap('resume-details-message', 100);
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle(100);
     await act(async () => release());
     await settle(200);
@@ -363,12 +363,12 @@ describe('ResumeDetailsView: message', () => {
     await openResume(LIKED);
     await tap('resume-details-message', 200);
     expect(currentRoute()).toBe('SelectPositionView');
-    await act(async () => AppUtils.pop('job-3'));
+    await act(async () => goBack('job-3'));
     await settle(200);
     expect(currentRoute()).toBe('ChatView');
     expect(chatParams().jobRef).toBe('job-3');
     // the chat closed, the résumé page is as it was
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle(200);
     expect(currentRoute()).toBe('ResumeDetailsView');
     expect(textOf('resume-details-name')).toBe('Ana Reyes');
@@ -395,7 +395,7 @@ describe('ResumeDetailsView: visitor', () => {
 
     await tap('resume-details-heart');
     expect(currentRoute()).toBe('SignView');
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle(100);
     await tap('resume-details-message');
     expect(currentRoute()).toBe('SignView');

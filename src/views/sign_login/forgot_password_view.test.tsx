@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { LoginRequest } from '@/models/sign_login/login_request';
 import { SignRequest } from '@/models/sign_login/sign_request';
 import { AppUtils } from '@/utils/app_utils';
+import { goBack } from '../../../test/personal_area_test_kit';
 import { isEnabled, labelOf, openRoutes, pass, routeStack, runOnFakeTimers } from '../../../test/account_screen_kit';
 
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';
@@ -132,7 +133,7 @@ describe('ForgotPasswordView on its own', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reset-get-code')));
     const countdown = setInterval.mock.results[0].value;
     expect(clearInterval).not.toHaveBeenCalledWith(countdown);
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await pass();
     expect(clearInterval).toHaveBeenCalledWith(countdown);
   });
@@ -145,7 +146,7 @@ describe('ForgotPasswordView on its own', () => {
     type('reset-code', '123456');
     type('reset-password', 'New#Pass2026');
     fireEvent.press(screen.getByTestId('reset-submit'));
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await act(async () => answer(true));
     await pass();
     expect(routeStack()).toEqual(['NavigationView', 'LoginView']);

@@ -69,7 +69,7 @@ export function LoginView({ email: prefill }: LoginViewProps) {
       </Text>
 
       <FieldLabel text={s.Email} />
-      <FieldBox value={email} onChangeText={setEmail} testID="login-email" trailing={passwordMode ? undefined : codeLink} />
+      <FieldBox value={email} onChangeText={setEmail} accessibilityLabel={s.Email} testID="login-email" trailing={passwordMode ? undefined : codeLink} />
 
       <FieldLabel text={passwordMode ? s.Password : s.Input_Verification_code} />
       {passwordMode ? (
@@ -77,11 +77,12 @@ export function LoginView({ email: prefill }: LoginViewProps) {
           value={password}
           onChangeText={setPassword}
           secureTextEntry={!showPassword}
+          accessibilityLabel={s.Password}
           testID="login-password"
           trailing={<EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Password} testID="login-eye" />}
         />
       ) : (
-        <FieldBox value={code} onChangeText={setCode} testID="login-code" />
+        <FieldBox value={code} onChangeText={setCode} accessibilityLabel={s.Input_Verification_code} testID="login-code" />
       )}
 
       <View style={[styles.links, { marginTop: ScreenUtil.setWidth(16) }]}>

@@ -79,6 +79,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         value={email}
         onChangeText={setEmail}
         editable={emailEditable}
+        accessibilityLabel={s.Email}
         testID="reset-email"
         trailing={
           <LinkText text={codeLinkText} onPress={() => void getCode()} color={AppColors.codeLink} disabled={!getCodeEnabled} testID="reset-get-code" />
@@ -86,13 +87,14 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
       />
 
       <FieldLabel text={s.Input_Verification_code} />
-      <FieldBox value={code} onChangeText={setCode} testID="reset-code" />
+      <FieldBox value={code} onChangeText={setCode} accessibilityLabel={s.Input_Verification_code} testID="reset-code" />
 
       <FieldLabel text={s.Input_New_Password} />
       <FieldBox
         value={newPassword}
         onChangeText={setNewPassword}
         secureTextEntry={!showPassword}
+        accessibilityLabel={s.Input_New_Password}
         testID="reset-password"
         trailing={
           <EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Input_New_Password} testID="reset-eye" />

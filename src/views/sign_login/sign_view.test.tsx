@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../test/request_test_kit';
 import { SignRequest } from '@/models/sign_login/sign_request';
 import { UserRole } from '@/models/sign_login/user_role';
-import { AppUtils } from '@/utils/app_utils';
+import { goBack } from '../../../test/personal_area_test_kit';
 import { isEnabled, labelOf, openRoutes, pass, routeStack, runOnFakeTimers } from '../../../test/account_screen_kit';
 
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';
@@ -158,7 +158,7 @@ describe('SignView on its own', () => {
     expect(setInterval).toHaveBeenCalledTimes(1);
     const countdown = setInterval.mock.results[0].value;
     expect(clearInterval).not.toHaveBeenCalledWith(countdown);
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await pass();
     expect(clearInterval).toHaveBeenCalledWith(countdown);
   });
@@ -170,7 +170,7 @@ describe('SignView on its own', () => {
     type('sign-email', 'maria@tivora.test');
     const setInterval = jest.spyOn(global, 'setInterval');
     fireEvent.press(screen.getByTestId('sign-get-code'));
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await act(async () => answer(true));
     expect(setInterval).not.toHaveBeenCalled();
   });
@@ -184,7 +184,7 @@ describe('SignView on its own', () => {
     type('sign-password', 'Secret#2026');
     await act(async () => fireEvent.press(screen.getByTestId('sign-get-code')));
     fireEvent.press(screen.getByTestId('sign-submit'));
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await act(async () => answer(true));
     await pass();
     expect(routeStack()).toEqual(['NavigationView']);

@@ -4,16 +4,18 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { AppRouteParams } from '@/app_route';
+import type { AppRouteParams } from '@/app_route_params';
 import { S, useS } from '@/generated/l10n';
 import { SignRequest } from '@/models/sign_login/sign_request';
 import { UserRole } from '@/models/sign_login/user_role';
+import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { DialogUtil } from '@/utils/dialog_util';
 import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { NavViewModel } from '@/view_models/nav_view_model';
 import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
 import { useMounted } from '@/views/sign_login/use_mounted';
@@ -43,6 +45,7 @@ export function SignView() {
   const s = useS();
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams, 'SignView'>>();
   const isMounted = useMounted();
+  const nvm = useViewModel(NavViewModel, false);
   // the code request and the sign-up, one at a time: a second tap would send a second e-mail or account
   const requests = useInFlight();
   const [email, setEmail] = useState('');
@@ -65,14 +68,14 @@ export function SignView() {
 
   useLayoutEffect(() => {
     const selectLanguage = async () => {
-      const res = await DialogUtil.selectLanguage(isMounted);
+      const res = await DialogUtil.selectLanguage(nvm, isMounted);
       LogUtil.d(`res-------------------->${res === null ? 'null' : JSON.stringify(res)}`);
       if (res === null || !isMounted()) return;
       setLabels(identityLabels(S.current ?? s));
       setLanguageLabel(res.label ?? '');
     };
     navigation.setOptions({ headerRight: () => <LanguageAction label={languageLabel} onPress={selectLanguage} /> });
-  }, [navigation, languageLabel, isMounted, s]);
+  }, [navigation, languageLabel, isMounted, nvm, s]);
 
   // The countdown starts whatever the answer: a refused request has shown why, and the user may still sign up.
   const getCode = () =>
@@ -109,6 +112,7 @@ export function SignView() {
       <FieldBox
         value={email}
         onChangeText={setEmail}
+        accessibilityLabel={s.Email}
         testID="sign-email"
         trailing={
           <LinkText
@@ -122,13 +126,14 @@ export function SignView() {
       />
 
       <FieldLabel text={s.Input_Verification_code} />
-      <FieldBox value={code} onChangeText={setCode} testID="sign-code" />
+      <FieldBox value={code} onChangeText={setCode} accessibilityLabel={s.Input_Verification_code} testID="sign-code" />
 
       <FieldLabel text={s.Password} />
       <FieldBox
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!showPassword}
+        accessibilityLabel={s.Password}
         testID="sign-password"
         trailing={<EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Password} testID="sign-eye" />}
       />

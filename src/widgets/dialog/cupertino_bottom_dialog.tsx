@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { AccessibilityLocalizations } from '@/widgets/accessibility/accessibility_strings';
 import { ActionView, actionLabel, TextSlot, type DialogAction } from '@/widgets/dialog/dialog_action';
 import { openModal } from '@/widgets/dialog/dialog_host';
+import { SlideUp } from '@/widgets/dialog/slide_up';
 
 export interface CupertinoBottomDialogWidgetProps<T> {
   /** Shown above the actions; the pickers give none. */
@@ -34,11 +35,7 @@ export function CupertinoBottomDialogWidget<T>({
   const insets = useSafeAreaInsets();
   const sizes = sheetSizes();
   return (
-    <Animated.View
-      entering={SlideInDown.duration(240)}
-      style={[styles.sheet, { paddingHorizontal: sizes.gap, paddingBottom: insets.bottom + sizes.gap }]}
-      testID={`${testID}-panel`}
-    >
+    <SlideUp style={[styles.sheet, { paddingHorizontal: sizes.gap, paddingBottom: insets.bottom + sizes.gap }]} testID={`${testID}-panel`}>
       <View style={[styles.group, { borderRadius: sizes.radius }]}>
         {message != null && (
           <View style={[styles.message, { paddingHorizontal: sizes.padding, paddingVertical: sizes.padding }]}>
@@ -79,7 +76,7 @@ export function CupertinoBottomDialogWidget<T>({
       >
         <TextSlot content={s.Cancel} style={[styles.actionText, styles.cancelText, { fontSize: ScreenUtil.setSp(20) }]} />
       </Pressable>
-    </Animated.View>
+    </SlideUp>
   );
 }
 
@@ -98,6 +95,7 @@ export function showBottomSheet<T>({ message, actions, values, testID = 'bottom-
   return openModal<T>({
     placement: 'bottom',
     barrierDismissible: true,
+    label: typeof message === 'string' ? message : AccessibilityLocalizations.of().choices,
     testID,
     render: (close) => (
       <CupertinoBottomDialogWidget

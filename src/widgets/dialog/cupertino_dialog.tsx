@@ -74,6 +74,7 @@ export function showCupertinoDialog<T>({
   return openModal<T>({
     placement: 'center',
     barrierDismissible: false,
+    label: typeof title === 'string' ? title : undefined,
     testID,
     render: (close) => (
       <CupertinoDialog title={title} content={content} actions={actions} values={values} onSelect={close} testID={testID} />

@@ -18,6 +18,8 @@ export interface ModalOptions<T> {
   barrierDismissible: boolean;
   /** Draws the modal; `close` ends the caller's wait with the value given. */
   render: (close: (value: T | null) => void) => ReactNode;
+  /** The modal's name for the screen reader: its title, or what it asks for. */
+  label?: string;
   testID: string;
 }
 
@@ -88,7 +90,7 @@ export function DialogHost() {
 }
 
 function ModalFrame({ entry }: { entry: Entry }) {
-  const { placement, barrierDismissible, render, testID } = entry.options;
+  const { placement, barrierDismissible, render, label, testID } = entry.options;
   const s = useS();
   const dismiss = () => entry.close(null);
   return (
@@ -98,6 +100,7 @@ function ModalFrame({ entry }: { entry: Entry }) {
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
+      accessibilityLabel={label}
       // the system back key always closes the modal without a value
       onRequestClose={dismiss}
     >

@@ -14,6 +14,8 @@ export interface ChoiceChipProps {
   iconSize?: number;
   /** Size and weight of the label; its colour follows the selection. */
   textStyle?: StyleProp<TextStyle>;
+  /** One of a group where any number may be chosen; otherwise the group holds one choice. */
+  multiple?: boolean;
   testID: string;
 }
 
@@ -22,16 +24,16 @@ export interface ChoiceChipProps {
  * grey with a grey label otherwise. Whether a tap selects, unselects or
  * moves the selection is the group's business.
  */
-export function ChoiceChip({ label, selected, onPress, icon, iconSize = 16, textStyle, testID }: ChoiceChipProps) {
+export function ChoiceChip({ label, selected, onPress, icon, iconSize = 16, textStyle, multiple = false, testID }: ChoiceChipProps) {
   const side = ScreenUtil.setWidth(iconSize);
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // a chosen chip is checked: a button cannot carry a selection on the web
+      accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // the web build reads the selection from the ARIA prop only
-      aria-selected={selected}
+      // the web build reads the state from the ARIA prop only
+      aria-checked={selected}
       testID={testID}
       style={({ pressed }) => [
         styles.chip,
@@ -57,9 +59,9 @@ export function ChoiceChip({ label, selected, onPress, icon, iconSize = 16, text
   );
 }
 
-/** Chips side by side, wrapping onto further lines. */
-export function ChipWrap({ children, testID }: { children: ReactNode; testID?: string }) {
-  const gap = ScreenUtil.setWidth(8);
+/** Chips side by side, wrapping onto further lines, `gap` design units apart. */
+export function ChipWrap({ children, gap: units = 8, testID }: { children: ReactNode; gap?: number; testID?: string }) {
+  const gap = ScreenUtil.setWidth(units);
   return (
     <View style={[styles.wrap, { columnGap: gap, rowGap: gap }]} testID={testID}>
       {children}

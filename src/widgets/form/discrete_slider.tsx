@@ -80,6 +80,11 @@ export function DiscreteSlider({ value, min, max, divisions, onChange, valueText
           accessibilityRole="adjustable"
           accessibilityLabel={label}
           accessibilityValue={{ min, max, now: shown, text: valueText }}
+          // the web build reads the value from the ARIA props only
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={shown}
+          aria-valuetext={valueText}
           testID={testID}
           style={{ height: ScreenUtil.setWidth(36) }}
         />

@@ -32,11 +32,13 @@ export interface PickerFieldProps {
 /** A filled box showing the value picked (or its placeholder) and a trailing icon; a tap opens the choice. */
 export function PickerField({ text, placeholder, label, icon = 'down', onPress, testID }: PickerFieldProps) {
   const empty = text === '';
+  // what the box shows, the placeholder too, belongs to its name
+  const shown = empty ? (placeholder ?? '') : text;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={empty ? label : `${label} ${text}`}
+      accessibilityLabel={shown === '' ? label : `${label} ${shown}`}
       testID={testID}
       style={({ pressed }) => [styles.box, styles.spread, boxFrame(), pressed && styles.pressed]}
     >
@@ -45,7 +47,7 @@ export function PickerField({ text, placeholder, label, icon = 'down', onPress, 
         numberOfLines={1}
         testID={`${testID}-text`}
       >
-        {empty ? (placeholder ?? '') : text}
+        {shown}
       </Text>
       {icon === 'calendar' ? <CalendarIcon /> : <DownArrow />}
     </Pressable>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
@@ -27,6 +28,27 @@ export function SectionBand({ text, variant, testID }: { text: string; variant: 
         {text}
       </Text>
     </View>
+  );
+}
+
+export interface FormSectionProps {
+  title: string;
+  variant: SectionBandVariant;
+  /** The form's first section sits right under the app bar; every later one keeps a gap above its band. */
+  first?: boolean;
+  bandTestID?: string;
+  children: ReactNode;
+}
+
+/** A section of a wizard form: its band across the page, then its fields within the page's side margins. */
+export function FormSection({ title, variant, first = false, bandTestID, children }: FormSectionProps) {
+  return (
+    <>
+      <View style={first ? undefined : { marginTop: ScreenUtil.setWidth(24) }}>
+        <SectionBand text={title} variant={variant} testID={bandTestID} />
+      </View>
+      <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>{children}</View>
+    </>
   );
 }
 

@@ -1,9 +1,12 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useS } from '@/generated/l10n';
+import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { ScreenUtil } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
+import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 /** A catalogue item that can be ticked. */
 export interface SelectableItem {
@@ -45,12 +48,55 @@ export function SkillGroup<T extends SelectableItem>({ icon, title, items, onTog
             selected={item.isSelect}
             onPress={() => onToggle(item)}
             textStyle={{ fontSize: ScreenUtil.setSp(12) }}
+            multiple
             testID={`${testID}-${index}`}
           />
         ))}
       </ChipWrap>
       <View style={[styles.divider, { marginTop: ScreenUtil.setWidth(14) }]} />
     </View>
+  );
+}
+
+/** A catalogue as the wizards hold it: a page of items to tick. */
+interface Catalogue {
+  content: readonly SelectableCatalogueItem[];
+}
+
+/** The catalogues a wizard's view model holds; a résumé's has the personalities too, a job's has none. */
+export interface SkillCatalogues {
+  langs: Catalogue;
+  skills: Catalogue;
+  cookings: Catalogue;
+  otherSkills: Catalogue;
+  personalities?: Catalogue;
+}
+
+export interface SkillGroupListProps {
+  catalogues: SkillCatalogues;
+  onToggle: (item: SelectableCatalogueItem) => void;
+  /** Each group is `${testID}-langs`, `-skills`, `-cookings`, `-other-skills`, `-personalities`. */
+  testID: string;
+}
+
+/**
+ * The skill groups a job asks for and a résumé offers, in this order:
+ * languages, main skills, cooking, other skills, then personality where the
+ * catalogues have it.
+ */
+export function SkillGroupList({ catalogues, onToggle, testID }: SkillGroupListProps) {
+  const s = useS();
+  const { langs, skills, cookings, otherSkills, personalities } = catalogues;
+  return (
+    <>
+      <SkillGroup icon={GROUP_ICONS.language} title={s.Language} items={langs.content} onToggle={onToggle} testID={`${testID}-langs`} />
+      <SkillGroup icon={GROUP_ICONS.main} title={s.Main_Skills} items={skills.content} onToggle={onToggle} testID={`${testID}-skills`} />
+      <SkillGroup icon={GROUP_ICONS.cooking} title={s.Cooking_Skills} items={cookings.content} onToggle={onToggle} testID={`${testID}-cookings`} />
+      <SkillGroup icon={GROUP_ICONS.other} title={s.Other_Skills} items={otherSkills.content} onToggle={onToggle} testID={`${testID}-other-skills`} />
+      {personalities && (
+        <SkillGroup icon={GROUP_ICONS.personality} title={s.Personality} items={personalities.content} onToggle={onToggle} testID={`${testID}-personalities`} />
+      )}
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { LocalizationsScope, type Locale } from '@/generated/l10n';
@@ -287,4 +287,41 @@ it('renders a few hundred rows lazily, a window at a time', () => {
   setup({ data: rowsOf(300) });
   expect(screen.getByText('row 0')).toBeOnTheScreen();
   expect(screen.queryByText('row 299')).toBeNull();
+});
+
+describe('rows', () => {
+  // The list skips redrawing a memoised row whose props are the same; nothing else may go stale.
+  const drawn: string[] = [];
+  const Row = ({ text }: { text: string }) => {
+    drawn.push(text);
+    return <Text>{text}</Text>;
+  };
+  const MemoRow = memo(Row);
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it.each([
+    ['a plain row, whatever its props', Row, ['a', 'a', 'b']],
+    ['a memoised row when its props change', MemoRow, ['a', 'b']],
+  ])('redraws %s', (_case, Component, expected) => {
+    let label = 'a';
+    const renderItem = () => <Component text={label} />;
+    const list = setup({ data: ['x'], renderItem, extraData: 1 });
+    list.rerender({ data: ['x'], renderItem, extraData: 2 });
+    label = 'b';
+    list.rerender({ data: ['x'], renderItem, extraData: 3 });
+    expect(screen.getByText('b')).toBeOnTheScreen();
+    expect(drawn).toEqual(expected);
+  });
+
+  it('keeps a memoised row with the same props as it was while the footer and the rows around it change', () => {
+    const renderItem = ({ item }: { item: string }) => <MemoRow text={item} />;
+    const list = setup({ data: ['r1', 'r2'], renderItem, extraData: 1 });
+    list.reachEnd();
+    act(() => list.controller().loadComplete());
+    list.rerender({ data: ['r1', 'r2', 'r3'], renderItem, extraData: 2 });
+    expect(screen.getByText('r3')).toBeOnTheScreen();
+    expect(drawn).toEqual(['r1', 'r2', 'r3']);
+  });
 });

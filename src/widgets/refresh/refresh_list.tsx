@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement, type Ref } from 'react';
+import { isValidElement, memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -50,6 +51,11 @@ export type RefreshListProps<T> = Omit<
  *
  * The next page is asked for only because the user went to the end: never
  * because the list (re)appeared, or grew, shorter than the screen.
+ *
+ * Every prop it hands the FlatList stays the same object from one render to
+ * the next, and the header and footer follow the controller by themselves:
+ * a new prop would redraw every mounted row, and the footer changes twice
+ * for every page that comes in.
  */
 export function RefreshList<T>({
   controller,
@@ -68,7 +74,7 @@ export function RefreshList<T>({
   ...rest
 }: RefreshListProps<T>) {
   const config = useRefreshConfiguration();
-  const { headerStatus, footerStatus } = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const refreshing = useSyncExternalStore(controller.subscribe, () => controller.isRefresh, () => controller.isRefresh);
   const rowCount = data == null ? 0 : ((data as ArrayLike<T>).length ?? 0);
 
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -79,9 +85,9 @@ export function RefreshList<T>({
   // reports an end once per content height, so one it made in vain is kept
   // for the user's next scroll there.
   const gesture = useRef({ scrolled: false, measured: false, endUnanswered: false });
-  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, rowCount });
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, rowCount, onScroll, onScrollEndDrag, onLayout, onContentSizeChange });
   useEffect(() => {
-    latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, rowCount };
+    latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, rowCount, onScroll, onScrollEndDrag, onLayout, onContentSizeChange };
   });
 
   const startRefresh = useCallback(() => {
@@ -111,66 +117,71 @@ export function RefreshList<T>({
     const { offset, viewport, content } = metrics.current;
     return viewport > 0 && offset + viewport >= content - END_SLACK;
   }, []);
-  // where FlatList reports its end
-  const isNearEnd = () => {
-    const { offset, viewport, content } = metrics.current;
-    return viewport > 0 && content - viewport - offset <= END_THRESHOLD * viewport;
-  };
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
-    const { endUnanswered } = gesture.current;
-    gesture.current = { scrolled: true, measured: false, endUnanswered: false };
-    if (endUnanswered && isNearEnd()) startLoading();
-    onScroll?.(event);
-  };
+  const handlers = useMemo(() => {
+    // where FlatList reports its end
+    const isNearEnd = () => {
+      const { offset, viewport, content } = metrics.current;
+      return viewport > 0 && content - viewport - offset <= END_THRESHOLD * viewport;
+    };
+    const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+      const { endUnanswered } = gesture.current;
+      gesture.current = { scrolled: true, measured: false, endUnanswered: false };
+      if (endUnanswered && isNearEnd()) startLoading();
+      latest.current.onScroll?.(event);
+    };
+    return {
+      onScroll: handleScroll,
+      onEndReached: () => {
+        const { scrolled, measured } = gesture.current;
+        if (measured && !scrolled) {
+          gesture.current.endUnanswered = true;
+          return;
+        }
+        startLoading();
+      },
+      // A list that cannot be pushed past its end never reports an over-scroll, so a
+      // drag that ends at the end counts as the pull-up; it also retries the same
+      // page after an empty answer, when the end-reached callback stays silent.
+      onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        handleScroll(event);
+        if (isAtEnd()) startLoading();
+        latest.current.onScrollEndDrag?.(event);
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+        gesture.current.measured = true;
+        latest.current.onLayout?.(event);
+      },
+      onContentSizeChange: (width: number, height: number) => {
+        metrics.current = { ...metrics.current, content: height };
+        gesture.current.measured = true;
+        latest.current.onContentSizeChange?.(width, height);
+      },
+    };
+  }, [startLoading, isAtEnd]);
 
-  const handleEndReached = () => {
-    const { scrolled, measured } = gesture.current;
-    if (measured && !scrolled) {
-      gesture.current.endUnanswered = true;
-      return;
-    }
-    startLoading();
-  };
-
-  // A list that cannot be pushed past its end never reports an over-scroll, so a
-  // drag that ends at the end counts as the pull-up; it also retries the same
-  // page after an empty answer, when the end-reached callback stays silent.
-  const handleScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    handleScroll(event);
-    if (isAtEnd()) startLoading();
-    onScrollEndDrag?.(event);
-  };
-
-  const handleLayout = (event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
-    gesture.current.measured = true;
-    onLayout?.(event);
-  };
-
-  const handleContentSizeChange = (width: number, height: number) => {
-    metrics.current = { ...metrics.current, content: height };
-    gesture.current.measured = true;
-    onContentSizeChange?.(width, height);
-  };
-
-  const header = (
-    <>
-      <RefreshHeader status={headerStatus} config={config} testID={testID} />
-      {renderSlot(ListHeaderComponent)}
-    </>
+  const header = useMemo(
+    () => (
+      <>
+        <RefreshHeader controller={controller} config={config} testID={testID} />
+        {renderSlot(ListHeaderComponent)}
+      </>
+    ),
+    [controller, config, testID, ListHeaderComponent],
   );
-  const footer =
-    enablePullUp && rowCount > 0 ? (
-      <LoadFooter status={footerStatus} config={config} onRetry={startLoading} testID={testID} />
-    ) : null;
+  const hasRows = rowCount > 0;
+  const footer = useMemo(
+    () => (enablePullUp && hasRows ? <LoadFooter controller={controller} config={config} onRetry={startLoading} testID={testID} /> : null),
+    [enablePullUp, hasRows, controller, config, startLoading, testID],
+  );
 
   return (
     <PullArea
       enabled={enablePullDown && onRefresh != null}
-      refreshing={headerStatus === 'refreshing'}
+      refreshing={refreshing}
       onRefresh={startRefresh}
       onPullUp={startLoading}
       isAtTop={isAtTop}
@@ -185,23 +196,73 @@ export function RefreshList<T>({
           refreshControl={refreshControl}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          onEndReached={handleEndReached}
+          onEndReached={handlers.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          onScroll={handleScroll}
-          onScrollEndDrag={handleScrollEndDrag}
-          onLayout={handleLayout}
-          onContentSizeChange={handleContentSizeChange}
+          onScroll={handlers.onScroll}
+          onScrollEndDrag={handlers.onScrollEndDrag}
+          onLayout={handlers.onLayout}
+          onContentSizeChange={handlers.onContentSizeChange}
           scrollEventThrottle={16}
           // the list does not move past its end: there is no under-scroll to show
           overScrollMode={config.maxUnderScrollExtent > 0 ? 'auto' : 'never'}
           bounces={config.maxUnderScrollExtent > 0}
           removeClippedSubviews
+          CellRendererComponent={ListCell}
           testID={testID}
           {...rest}
         />
       )}
     </PullArea>
   );
+}
+
+type ListCellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown; children?: ReactNode };
+
+const MEMO_TYPE = Symbol.for('react.memo');
+
+/**
+ * The view around each row. The list redraws every mounted cell whenever it
+ * redraws at all (a page appended, a scroll that moves its window), and in
+ * the browser its cells are no pure components: this one lets a row whose
+ * card is memoised with the same props keep its whole subtree, the view
+ * around it included, as the card's own memo would.
+ */
+const ListCell = memo(function ListCell({ cellKey: _cellKey, index: _index, item: _item, ...view }: ListCellProps) {
+  return <View {...view} />;
+}, sameCell);
+
+function sameCell(prev: ListCellProps, next: ListCellProps): boolean {
+  // onFocusCapture is left out: the browser's list hands every cell a new
+  // arrow per redraw that only passes the cell's key on, which is compared
+  return (
+    prev.cellKey === next.cellKey &&
+    prev.index === next.index &&
+    prev.item === next.item &&
+    prev.style === next.style &&
+    prev.onLayout === next.onLayout &&
+    sameChildren(prev.children, next.children)
+  );
+}
+
+function sameChildren(prev: ReactNode, next: ReactNode): boolean {
+  if (prev === next) return true;
+  if (!Array.isArray(prev) || !Array.isArray(next) || prev.length !== next.length) return sameElement(prev, next);
+  return prev.every((child, i) => sameElement(child, next[i]));
+}
+
+/** What React itself would decide for a memoised component with these two elements: no redraw. */
+function sameElement(prev: unknown, next: unknown): boolean {
+  if (prev === next) return true;
+  if (!isValidElement(prev) || !isValidElement(next) || prev.type !== next.type || prev.key !== next.key) return false;
+  const type = prev.type as { $$typeof?: symbol; compare?: ((a: object, b: object) => boolean) | null };
+  if (typeof type !== 'object' || type === null || type.$$typeof !== MEMO_TYPE) return false;
+  return (type.compare ?? shallowEqual)(prev.props as object, next.props as object);
+}
+
+function shallowEqual(a: object, b: object): boolean {
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
 }
 
 /** Runs a screen's callback; a throw or a rejection ends the refresh or load as failed instead of leaving it spinning. */
@@ -227,7 +288,16 @@ function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']): ReactE
   return slot as ReactElement;
 }
 
-function RefreshHeader({ status, config, testID }: { status: RefreshStatus; config: RefreshConfiguration; testID: string }) {
+function useHeaderStatus(controller: RefreshController): RefreshStatus {
+  return useSyncExternalStore(controller.subscribe, () => controller.headerStatus, () => controller.headerStatus);
+}
+
+function useFooterStatus(controller: RefreshController): LoadStatus {
+  return useSyncExternalStore(controller.subscribe, () => controller.footerStatus, () => controller.footerStatus);
+}
+
+function RefreshHeader({ controller, config, testID }: { controller: RefreshController; config: RefreshConfiguration; testID: string }) {
+  const status = useHeaderStatus(controller);
   if (status === 'idle') return null;
   const { strings } = config;
   const text =
@@ -259,16 +329,17 @@ const FOOTER_TEST_IDS: Record<LoadStatus, string> = {
 };
 
 function LoadFooter({
-  status,
+  controller,
   config,
   onRetry,
   testID,
 }: {
-  status: LoadStatus;
+  controller: RefreshController;
   config: RefreshConfiguration;
   onRetry: () => void;
   testID: string;
 }) {
+  const status = useFooterStatus(controller);
   const { strings } = config;
   const id = `${testID}-footer-${FOOTER_TEST_IDS[status]}`;
   const rowStyle = [styles.row, { height: ScreenUtil.setWidth(60) }];

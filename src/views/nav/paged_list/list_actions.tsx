@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
+import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 
 /** The app bar's two list buttons, in this order: the funnel sorts, the menu opens the filter. */
 export function ListActions({ onSort, onFilter }: { onSort: () => void; onFilter: () => void }) {
   const s = useS();
+  const names = useAccessibilityStrings();
   return (
     <View style={styles.row}>
-      <IconAction icon="funnel" label={s.Please_select_your_plan} onPress={onSort} testID="list-sort" />
+      <IconAction icon="funnel" label={names.sort} onPress={onSort} testID="list-sort" />
       <IconAction icon="menu" label={s.Filter} onPress={onFilter} testID="list-filter" />
     </View>
   );

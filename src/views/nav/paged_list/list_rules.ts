@@ -1,5 +1,6 @@
 import { numericValue } from '@/models/base/json';
 import { formatDate, formatDateSkeleton } from '@/generated/date_format';
+import { getCurrentLocale } from '@/generated/intl/messages_all';
 import { StringUtil } from '@/utils/string_util';
 import type { FilterModel } from '@/views/filter/filter_model';
 
@@ -106,15 +107,32 @@ export function fixedDayFormat(time: unknown): string {
   return formatDate(orNow(numericValue(time)), 'yyyy-MM-dd');
 }
 
+// A list redraws its cards' texts as it scrolls; the engine's date formatting
+// is the dearest part of that, and the same few hundred days come back.
+const dayTexts = new Map<string, string>();
+const DAY_TEXTS_KEPT = 2000;
+
+function localeDay(millis: number): string {
+  const key = `${getCurrentLocale()} ${millis}`;
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    text = formatDateSkeleton(millis, 'yMd');
+    if (dayTexts.size >= DAY_TEXTS_KEPT) dayTexts.clear();
+    dayTexts.set(key, text);
+  }
+  return text;
+}
+
 /** The interface locale's numeric year-month-day; today's date when the time is absent. */
 export function localeDayFormat(time: unknown): string {
-  return formatDateSkeleton(orNow(numericValue(time)), 'yMd');
+  const millis = numericValue(time);
+  return millis === null ? formatDateSkeleton(Date.now(), 'yMd') : localeDay(millis);
 }
 
 /** The same locale form; no text when the time is absent. */
 export function localeDayFormatOrNothing(time: unknown): string {
   const millis = numericValue(time);
-  return millis === null ? '' : formatDateSkeleton(millis, 'yMd');
+  return millis === null ? '' : localeDay(millis);
 }
 
 /**

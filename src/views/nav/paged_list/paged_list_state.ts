@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import type { RouteName } from '@/app_route';
+import type { RouteName } from '@/app_route_params';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';

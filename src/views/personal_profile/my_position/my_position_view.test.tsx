@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { formatDate } from '@/generated/date_format';
 import type { JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { picAddress } from '@/models/miscellaneous/upload_request';
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';

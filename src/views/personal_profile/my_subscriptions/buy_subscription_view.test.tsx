@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BuySubscriptionView } from '@/views/personal_profile/my_subscriptions/buy_subscription_view';
 import { currentRoute, startLoggedIn, tap } from '../../../../test/personal_area_test_kit';

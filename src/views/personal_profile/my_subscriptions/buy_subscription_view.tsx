@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BUY_SUBSCRIPTION_ROUTE_NAME } from '@/app_route_params';
 import { useS } from '@/generated/l10n';
 import { SubscriptionModel, type SubscriptionContent } from '@/models/miscellaneous/subscription_model';
 import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
@@ -101,7 +102,7 @@ export function BuySubscriptionView() {
 }
 
 /** The page names its own route; no screen of the app opens it. */
-BuySubscriptionView.routeName = 'BuySubscriptionView' as const;
+BuySubscriptionView.routeName = BUY_SUBSCRIPTION_ROUTE_NAME;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },

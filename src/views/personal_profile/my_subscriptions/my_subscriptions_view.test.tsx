@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../../test/request_test_kit';
 import { openPersonalArea, tap, type Who } from '../../../../test/personal_area_test_kit';
 
 import { SEED_TIME, SEEDED_LOGINS } from '../../../../fake_backend/data/users';

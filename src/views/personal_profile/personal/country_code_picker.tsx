@@ -9,8 +9,9 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { openModal } from '@/widgets/dialog/dialog_host';
-import { CountryFlag } from '@/views/personal_profile/personal/country_flag';
+import { CountryFlag, flagText } from '@/views/personal_profile/personal/country_flag';
 import { SearchIcon } from '@/views/personal_profile/personal/profile_icons';
+import { AccessibilityLocalizations } from '@/widgets/accessibility/accessibility_strings';
 
 export interface CountryCodePickerProps {
   /** ISO code of the country shown; a new value shows that country again. */
@@ -48,6 +49,7 @@ export function CountryCodePicker({ initialSelection, favorite, flagWidth, onCha
     const picked = await openModal<CountryCode>({
       placement: 'center',
       barrierDismissible: true,
+      label: AccessibilityLocalizations.of().dialCodes,
       testID: `${testID}-dialog`,
       render: (close) => <CountryChoice favorite={favorite} languageTag={tag} onSelect={close} testID={`${testID}-dialog`} />,
     });
@@ -57,11 +59,13 @@ export function CountryCodePicker({ initialSelection, favorite, flagWidth, onCha
   };
 
   const width = ScreenUtil.setWidth(flagWidth);
+  // the country in the app's language, then what the button shows
+  const label = [countryName(shown, languageTag(nvm.currentLocale)), flagText(shown.code), shown.dial_code].filter((part) => part !== '').join(' ');
   return (
     <Pressable
       onPress={choose}
       accessibilityRole="button"
-      accessibilityLabel={`${shown.name} ${shown.dial_code}`}
+      accessibilityLabel={label}
       testID={testID}
       style={[styles.button, { gap: ScreenUtil.setWidth(6), paddingRight: ScreenUtil.setWidth(8) }]}
     >
@@ -154,7 +158,9 @@ function CountryChoice({
             <Pressable
               onPress={() => onSelect(item.country)}
               accessibilityRole="button"
-              accessibilityLabel={`${names.get(item.country.code) ?? item.country.name} ${item.country.dial_code}`}
+              accessibilityLabel={[flagText(item.country.code), names.get(item.country.code) ?? item.country.name, item.country.dial_code]
+                .filter((part) => part !== '')
+                .join(' ')}
               testID={`${testID}-${item.key}`}
               style={({ pressed }) => [styles.row, { height: rowHeight, paddingHorizontal: ScreenUtil.setWidth(16) }, pressed && styles.pressed]}
             >

@@ -2,6 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utils/theme_util';
 
+/** What the flag shows in letters, for the picker's accessible name: the code on the plate. */
+export function flagText(code: string): string {
+  return code;
+}
+
 // Browsers on Windows and Linux draw flag emoji as two letters in boxes, so the
 // web shows the country's code on a small plate in the flag's place.
 export function CountryFlag({ code, width }: { code: string; width: number }) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setupRequestTests } from '@/models/request_test_kit';
+import { setupRequestTests } from '../../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { SEEDED_LOGINS } from '../../../../fake_backend/data/users';
-import { currentRoute, openPersonalArea, startLoggedIn, tap, userOf } from '../../../../test/personal_area_test_kit';
+import { currentRoute, goBack, openPersonalArea, startLoggedIn, tap, userOf } from '../../../../test/personal_area_test_kit';
 
 import { settle } from '../../../../test/render_app';
 
@@ -188,7 +188,7 @@ describe('PersonalView menu, language and password', () => {
     expect(bar()).toEqual(['Personal Profile', 'My Position', 'My Subscriptions']);
     expect(screen.getByText('User Identity')).toBeOnTheScreen();
 
-    await act(async () => AppUtils.pop());
+    await act(async () => goBack());
     await settle();
     await act(async () => AppUtils.push('PersonalNavView'));
     await settle();

@@ -88,7 +88,7 @@ export function PersonalView() {
   }, []);
 
   const selectLanguage = async () => {
-    const res = await DialogUtil.selectLanguage(isMounted);
+    const res = await DialogUtil.selectLanguage(nvm, isMounted);
     if (res === null) return;
     setLanguageLabel(res.label);
     if (isMounted()) pvm.initViewModel(nvm);

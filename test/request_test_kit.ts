@@ -8,10 +8,10 @@
 import { BaseRequest } from '@/utils/http/base_request';
 import { ToastUtil } from '@/utils/toast_util';
 
-import type { FakeBackend } from '../../fake_backend/server';
-import { SEEDED_LOGINS } from '../../fake_backend/data/users';
-import { issueAccessToken } from '../../fake_backend/handlers/users';
-import { startBackendForTest } from '../../test/fake_backend_harness';
+import type { FakeBackend } from '../fake_backend/server';
+import { SEEDED_LOGINS } from '../fake_backend/data/users';
+import { issueAccessToken } from '../fake_backend/handlers/users';
+import { startBackendForTest } from './fake_backend_harness';
 
 export interface RequestTestContext {
   backend: FakeBackend;

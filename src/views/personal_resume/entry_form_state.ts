@@ -1,0 +1,49 @@
+import { pickDay } from '@/widgets/date_picker/date_picker';
+import { localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
+import { FormState } from '@/widgets/form/form_state';
+
+/**
+ * The days an entry may start or end on: 1 January 1970 up to today, both
+ * included. The picker opens on today, as the platform's dialog does by
+ * itself; said outright, the browser's calendar opens there too instead of
+ * in January 1970.
+ */
+export function entryDayRange(now: Date = new Date()): DayRange {
+  const today = localMidnight(now);
+  return { first: new Date(1970, 0, 1), last: today, initial: today };
+}
+
+/** A text counts as filled when it has any character, blanks included: nothing is trimmed. */
+export const filled = (text: string): boolean => text.length > 0;
+
+/** A document an entry is saved with, holding no file yet. */
+export function emptyDocument<T extends { docu: string | null }>(document: T): T {
+  document.docu = '';
+  return document;
+}
+
+/**
+ * An entry form of the résumé's last step: always a new, empty entry with
+ * its start and end days. Its "Complete" appends the entry to the résumé
+ * view model's list and closes the form; nothing is sent from here.
+ */
+export abstract class EntryFormState extends FormState {
+  dateStart: number | null = null;
+  dateEnd: number | null = null;
+
+  constructor(
+    /** Closes the form with its result, once; false when it could not. */
+    protected readonly close: (result: boolean) => boolean,
+  ) {
+    super();
+  }
+
+  /** The two dates are not compared: an end before the start is kept as picked. */
+  showDateSelectDialog = async ({ isStart = true }: { isStart?: boolean } = {}): Promise<void> => {
+    const picked = await pickDay(entryDayRange());
+    if (picked === null) return;
+    if (isStart) this.dateStart = picked;
+    else this.dateEnd = picked;
+    this.redraw();
+  };
+}

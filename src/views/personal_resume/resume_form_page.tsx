@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenUtil } from '@/utils/screen_util';
+import { DismissKeyboard } from '@/views/sign_login/form_parts';
+import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { PageAppBar } from '@/widgets/page_app_bar';
+
+export interface ResumeFormPageProps {
+  title: string;
+  /** The page's own; the bar is `${partsID}-app-bar` and the scrolling column `${partsID}-form`. */
+  testID: string;
+  partsID?: string;
+  /** Fields straight on the page get its side margins; sections bring their own. */
+  padded?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The page of every résumé form: the mint background, its own app bar in
+ * place of the navigator's, one scrolling column; a tap outside a field
+ * drops the keyboard.
+ */
+export function ResumeFormPage({ title, testID, partsID = testID, padded = false, children }: ResumeFormPageProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  return (
+    <LinerGradientBGWidget isGreen testID={testID}>
+      <PageAppBar title={title} testID={`${partsID}-app-bar`} />
+      <DismissKeyboard>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[padded && { paddingHorizontal: ScreenUtil.setWidth(16) }, { paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }]}
+          keyboardShouldPersistTaps="handled"
+          testID={`${partsID}-form`}
+        >
+          {children}
+        </ScrollView>
+      </DismissKeyboard>
+    </LinerGradientBGWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
