@@ -5,11 +5,7 @@
 // element is first laid out (checked every animation frame: a locator's
 // wait polls at up to 500 ms intervals, too coarse for this) and when the
 // browser first painted; the scripts it fetched by then are listed too.
-import { execFileSync } from 'node:child_process';
-
-import { chromium, type Browser } from 'playwright-core';
-
-import { serverSpki } from '../scripts/certs';
+import type { Browser } from 'playwright-core';
 
 export interface LoadTarget {
   name: string;
@@ -30,34 +26,6 @@ export interface LoadSample {
   firstContentfulPaintMs: number | null;
   /** Paths of the scripts fetched before the first screen. */
   scripts: string[];
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
-
-/** Chromium as the browser tests start it: it trusts the fake backend's certificate by its key pin. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      `--ignore-certificate-errors-spki-list=${serverSpki()}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 // As page text: the bundler that runs this file would wrap inner functions in helpers the page lacks.

@@ -12,8 +12,9 @@ import { join } from 'node:path';
 
 import { E2E_DIST, E2E_PORT } from '../e2e/config';
 import { runFakeBackend } from '../fake_backend/main';
+import { launchChromium } from '../scripts/chromium';
 import { ROOT_DELAY_MS } from '../src/config/startup';
-import { launchChromium, watchElements } from './cold_start';
+import { watchElements } from './cold_start';
 
 // the tab shell, then its first tab (after the shell's own restore)
 const SHELL = 'navigation-view';

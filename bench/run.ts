@@ -9,16 +9,17 @@
 // end) unless E2E_PORT names one; with E2E_PORT the export stays, and
 // BENCH_SKIP_EXPORT=1 reuses it. BENCH_PAIRS sets the number of cold loads.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { ROOT_DELAY_MS } from '../src/config/startup';
+import { launchChromium } from '../scripts/chromium';
 import { androidBundles, exportAndroid } from '../scripts/export_android';
 import { exportWeb } from '../scripts/export_web';
+import { freePort } from '../scripts/free_port';
 import { BLANK_FIRST_SCREEN, buildBlankApp } from './blank_app';
 import { androidSize, entryScripts, gzipOf, kib, webSizes, type Size } from './bundle_size';
-import { launchChromium, median, timeColdLoads, type LoadSample } from './cold_start';
+import { median, timeColdLoads, type LoadSample } from './cold_start';
 import { benchHttpOverhead } from './http_overhead';
 import { benchModelReader } from './model_reader';
 
@@ -28,23 +29,9 @@ const APP_FIRST_SCREEN = 'navigation-view';
 const APP_FIRST_TAB = 'nav-tab-0';
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 
-function isFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-// Below the system's range for outgoing connections, so that no connection
-// made during the exports takes it meanwhile; above the browser tests' range.
-async function freePort(): Promise<number> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const port = 30000 + Math.floor(Math.random() * 2700);
-    if (await isFree(port)) return port;
-  }
-  throw new Error('no free port for the bench between 30000 and 32699: set E2E_PORT');
-}
+// Above the browser tests' range, so the two never meet.
+const FIRST_PORT = 30000;
+const PORTS = 2700;
 
 const ratio = (app: number, blank: number): string => (blank > 0 ? `×${(app / blank).toFixed(2)}` : '×?');
 const sizeText = (size: Size): string => `${kib(size.gzip)} gzip, ${kib(size.raw)} raw`;
@@ -72,7 +59,7 @@ async function main(): Promise<void> {
   benchModelReader();
 
   const portGiven = Boolean(process.env.E2E_PORT);
-  if (!portGiven) process.env.E2E_PORT = String(await freePort());
+  if (!portGiven) process.env.E2E_PORT = String(await freePort(FIRST_PORT, PORTS, 'the bench'));
   // read only now: the port decides the export's folder and the browser tests' backend
   const { E2E_DIST, E2E_HOST, E2E_PORT } = await import('../e2e/config');
   const { runFakeBackend } = await import('../fake_backend/main');

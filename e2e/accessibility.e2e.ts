@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, beforeEach, test } from 'node:test';
 
 import type { AxeResults, ImpactValue } from 'axe-core';
 
 import { SEEDED_JOBS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
+import { logInThroughUi, openInApp, sessionForFile } from './harness';
 
-let session: AppSession;
+const session = sessionForFile();
 
 // the tests run from the project root; the checker is a dev dependency, never fetched
 const AXE = resolve('node_modules/axe-core/axe.min.js');
@@ -27,16 +27,11 @@ const ignored = new Map<string, { impact: ImpactValue; count: number; screens: S
 /** The findings that fail the running test, one line each; a test audits all its screens, then fails with every finding. */
 let blocking: string[] = [];
 
-before(async () => {
-  session = await startSession();
-});
-
 beforeEach(() => {
   blocking = [];
 });
 
-after(async () => {
-  await session?.close();
+after(() => {
   const rows = [...ignored.entries()].sort(([a], [b]) => a.localeCompare(b));
   console.log(`axe findings let through, by rule (${rows.length}):`);
   for (const [id, { impact, count, screens }] of rows) console.log(`  ${id} (${impact}): ${count} elements on ${screens.size} screens`);

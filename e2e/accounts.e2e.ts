@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { startSession, submitLogin, type AppSession } from './harness';
+import { sessionForFile, submitLogin } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 /** The last code the fake backend e-mailed to the address. */
 async function lastCode(email: string): Promise<string> {

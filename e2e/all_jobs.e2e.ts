@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startSession, type AppSession } from './harness';
+import { sessionForFile } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const pagesAsked = () =>
   session.backend.requestsTo('/job/extern/page/', 'GET').map((request) => Number(/\/page\/(\d+)\//.exec(request.path)?.[1]));

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startSession, type AppSession } from './harness';
+import { sessionForFile } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 test('the résumé list sorts by work experience, and a visitor who taps a card is asked to sign up', async () => {
   const { page } = session;

@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { avatarReferenceOf, HELPER_LOGINS, HELPER_PASSWORD } from '../fake_backend/data/applicants';
-import {
-  choose,
-  chooseFile,
-  logInThroughUi,
-  pickCalendarDay,
-  resumeReads,
-  settled,
-  showMyResume,
-  slideLeft,
-  startSession,
-  type AppSession,
-} from './harness';
+import { choose, chooseFile, logInThroughUi, pickCalendarDay, resumeReads, sessionForFile, settled, showMyResume, slideLeft } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 // the tests run from the project root
 const PHOTO = resolve('test/fixtures/job_photo.png');

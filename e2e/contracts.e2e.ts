@@ -1,32 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
+import { logInThroughUi, openInApp, pickCalendarDay, sessionForFile, settled } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-// Modals fade in whatever the motion setting; a screenshot waits for the end of the fade.
-const settled = () => session.page.waitForTimeout(400);
-
-/** The 10th of the month after the one the calendar opens on. */
-async function pickTenthOfNextMonth(row: string, steps: number): Promise<void> {
-  const { page } = session;
-  await page.getByTestId(row).click();
-  await page.getByTestId('date-picker-panel').waitFor();
-  for (let i = 0; i < steps; i++) await page.getByTestId('date-picker-next').click();
-  await page.locator('[data-testid^="date-picker-day-"][data-testid$="-10"]').click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
-}
+const session = sessionForFile();
 
 test('the employer opens the contract service, a contract, and signs a new one', async () => {
   const { page } = session;
@@ -67,12 +45,12 @@ test('the employer opens the contract service, a contract, and signs a new one',
 
   await page.getByTestId('contract-date-start').click();
   await page.getByTestId('date-picker-panel').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('contracts-calendar');
   await page.getByTestId('date-picker-cancel').click();
   await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
-  await pickTenthOfNextMonth('contract-date-start', 1);
-  await pickTenthOfNextMonth('contract-date-end', 13);
+  await pickCalendarDay(session, 'contract-date-start', -1, '10');
+  await pickCalendarDay(session, 'contract-date-end', -13, '10');
   assert.notEqual(await page.getByTestId('contract-create-submit').getAttribute('aria-disabled'), 'true');
   await session.screenshot('contracts-create-filled');
 

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SEEDED_JOBS } from '../fake_backend/data/jobs';
-import { startSession, type AppSession } from './harness';
+import { sessionForFile } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const REGION_PATH = '/miscellaneous/extern/region/0/1000';
 const NATIONALITY_PATH = '/miscellaneous/extern/nationality/0/1000';

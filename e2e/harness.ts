@@ -1,26 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { runFakeBackend } from '../fake_backend/main';
 import type { FakeBackend, RecordedRequest, Scenario } from '../fake_backend/server';
-import { serverSpki } from '../scripts/certs';
+import { launchChromium } from '../scripts/chromium';
 import { E2E_DIST, E2E_PORT } from './config';
 
 export const ARTIFACTS = 'e2e/artifacts';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
 
 export interface AppSession {
   backend: FakeBackend;
@@ -41,18 +29,7 @@ export interface AppSession {
  */
 export async function startSession(): Promise<AppSession> {
   const backend = await runFakeBackend(E2E_PORT, E2E_DIST);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      `--ignore-certificate-errors-spki-list=${serverSpki()}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -77,6 +54,56 @@ export async function startSession(): Promise<AppSession> {
       await browser.close();
       await backend.close();
     },
+  };
+}
+
+/** A seeded account to log in before a file's first test, and the tabs its shell shows. */
+export interface FileLogin {
+  email: string;
+  password: string;
+  tabs: 2 | 4;
+}
+
+/**
+ * The one session of a test file: started before its first test (and logged
+ * in through the login screen when `login` is given), closed after its last.
+ * Called at the top of the file; what it returns reads the session of the
+ * moment, so the tests use it like the session itself.
+ */
+export function sessionForFile(login?: FileLogin): AppSession {
+  let current: AppSession | null = null;
+  const running = (): AppSession => {
+    if (current === null) throw new Error('the session starts before the first test');
+    return current;
+  };
+  before(async () => {
+    current = await startSession();
+    if (login) await logInThroughUi(current, login.email, login.password, login.tabs);
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return {
+    get backend() {
+      return running().backend;
+    },
+    get browser() {
+      return running().browser;
+    },
+    get context() {
+      return running().context;
+    },
+    get page() {
+      return running().page;
+    },
+    get errors() {
+      return running().errors;
+    },
+    get origin() {
+      return running().origin;
+    },
+    screenshot: (name) => running().screenshot(name),
+    close: () => running().close(),
   };
 }
 
@@ -194,12 +221,16 @@ export async function openMyResume(session: AppSession): Promise<void> {
   await showMyResume(session, readsBefore);
 }
 
-/** Picks a day of the month shown `back` months before the one the web calendar of `field` opens on. */
+/**
+ * Picks a day of the month shown `back` months before the one the web
+ * calendar of `field` opens on (a negative `back`: after it), and confirms it.
+ */
 export async function pickCalendarDay(session: AppSession, field: string, back: number, day: string): Promise<void> {
   const { page } = session;
   await page.getByTestId(field).click();
   await page.getByTestId('date-picker-panel').waitFor();
-  for (let i = 0; i < back; i++) await page.getByTestId('date-picker-previous').click();
+  const step = page.getByTestId(back < 0 ? 'date-picker-next' : 'date-picker-previous');
+  for (let i = 0; i < Math.abs(back); i++) await step.click();
   await page.locator(`[data-testid^="date-picker-day-"][data-testid$="-${day}"]`).click();
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
@@ -282,9 +313,10 @@ export async function addScenario(session: AppSession, scenario: Omit<Scenario, 
 
 /**
  * On the open web calendar, picks the day `days` after today (in the
- * browser's own time zone) and confirms it. Only as far as the next month.
+ * browser's own time zone) and confirms it, after `beforeConfirm` (a look at
+ * the calendar with the day marked) when given. Only as far as the next month.
  */
-export async function pickDayAhead(session: AppSession, days: number): Promise<void> {
+export async function pickDayAhead(session: AppSession, days: number, { beforeConfirm }: { beforeConfirm?: () => Promise<void> } = {}): Promise<void> {
   const { page } = session;
   await page.getByTestId('date-picker-panel').waitFor();
   // no helper functions inside: the test's bundler would name them, and the page has no such names
@@ -296,6 +328,7 @@ export async function pickDayAhead(session: AppSession, days: number): Promise<v
   }, days);
   if (day.nextMonth) await page.getByTestId('date-picker-next').click();
   await page.getByTestId(`date-picker-day-${day.key}`).click();
+  await beforeConfirm?.();
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
 }

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startSession, type AppSession } from './harness';
+import { sessionForFile } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const tabLabels = () =>
   session.page.evaluate(() => [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute('aria-label')));

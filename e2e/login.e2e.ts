@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { markReads, openInApp, startSession, submitLogin, waitForRestore, type AppSession } from './harness';
+import { markReads, openInApp, sessionForFile, submitLogin, waitForRestore } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 function lastCode(email: string): string {
   const issued = session.backend.db.codes[email.toLowerCase()];

@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SEEDED_EMPLOYERS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import {
-  actionsWidth,
-  chooseFile,
-  logInThroughUi,
-  noLoading,
-  openInApp,
-  settled,
-  slideLeft,
-  startSession,
-  type AppSession,
-} from './harness';
+import { actionsWidth, chooseFile, noLoading, openInApp, sessionForFile, settled, slideLeft } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-  const { email, password } = SEEDED_LOGINS.employer;
-  await logInThroughUi(session, email, password, 4);
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ ...SEEDED_LOGINS.employer, tabs: 4 });
 
 const PHOTO = resolve('test/fixtures/job_photo.png');
 
@@ -46,6 +26,10 @@ test('the employer slides an own post open, keeps it after Cancel, and edits its
   await slideLeft(session, 'my-position-card-1');
   assert.ok((await actionsWidth(session, 'my-position-row-1')) > 50, 'the row is slid open');
   assert.ok(await page.getByTestId('MyPositionView').isVisible(), 'the slide opened no job');
+  // the actions stand beside the card, from its top edge to its bottom edge, not over the gap above it
+  const card = (await page.getByTestId('my-position-card-1').boundingBox())!;
+  const actions = (await page.getByTestId('my-position-row-1-actions').boundingBox())!;
+  assert.ok(Math.abs(actions.y - card.y) <= 1 && Math.abs(actions.height - card.height) <= 1, `actions ${actions.y}+${actions.height}, card ${card.y}+${card.height}`);
   await session.screenshot('own-posts-slid-open');
 
   await page.getByTestId('my-position-1-delete').click();

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { openInApp, startSession, submitLogin, type AppSession } from './harness';
+import { openInApp, sessionForFile, submitLogin } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 /** Waits until the fake backend has seen what `check` looks for. */
 async function until(check: () => boolean, failure: string): Promise<void> {

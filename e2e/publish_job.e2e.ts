@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
 import {
@@ -9,16 +9,14 @@ import {
   addScenario,
   choose,
   chooseFile,
-  logInThroughUi,
   noLoading,
   pickDayAhead,
   pullToRefresh,
   recordedRequests,
   requestLines,
+  sessionForFile,
   settled,
   slideLeft,
-  startSession,
-  type AppSession,
 } from './harness';
 
 /*
@@ -27,17 +25,7 @@ import {
  * and a publication whose subscription record fails once.
  */
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-  const { email, password } = SEEDED_LOGINS.employer;
-  await logInThroughUi(session, email, password, 4);
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ ...SEEDED_LOGINS.employer, tabs: 4 });
 
 const PHOTO = resolve('test/fixtures/job_photo.png');
 const TITLE = '西貢三口之家誠聘住家姐姐';

@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { HELPER_LOGINS, HELPER_PASSWORD } from '../fake_backend/data/applicants';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import {
-  logInThroughUi,
-  openInApp,
-  openMyResume,
-  pickCalendarDay,
-  settled,
-  slideLeft,
-  startSession,
-  until,
-  type AppSession,
-} from './harness';
+import { logInThroughUi, openInApp, openMyResume, pickCalendarDay, sessionForFile, settled, slideLeft, until } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 const expanded = (testID: string) => session.page.getByTestId(testID).getAttribute('aria-expanded');
 

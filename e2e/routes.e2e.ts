@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startSession, type AppSession } from './harness';
+import { sessionForFile } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 // Every route of the table, with the arguments its pushers give (as a web path carries them).
 const ROUTES: readonly [name: string, query: string][] = [

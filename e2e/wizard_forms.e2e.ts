@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
+import { choose, logInThroughUi, openInApp, pickCalendarDay, pickDayAhead, sessionForFile, settled } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-// Sheets and dialogs fade in whatever the motion setting; a screenshot waits for the end of the fade.
-const settled = () => session.page.waitForTimeout(400);
-
-async function choose(page: Page, field: string, sheet: string, index: number): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${sheet}-action-${index}`).click();
-  await page.getByTestId(`${sheet}-panel`).waitFor({ state: 'detached' });
-}
+const session = sessionForFile();
 
 /** Drags a slider's thumb from its left end to `fraction` of its width, holding it there for `whileHeld`. */
 async function drag(page: Page, testID: string, fraction: number, whileHeld?: () => Promise<void>): Promise<void> {
@@ -56,26 +39,18 @@ test('the employer fills the job requirements and the basic information', async 
   await page.getByTestId('job-requirements-type-PARTTIME').click();
   await page.getByTestId('job-requirements-region').click();
   await page.getByTestId('job-region-sheet-action-2').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('job-requirements-region-sheet');
   await page.getByTestId('job-region-sheet-action-2').click();
   await page.getByTestId('job-region-sheet-panel').waitFor({ state: 'detached' });
 
   await page.getByTestId('job-requirements-date').click();
-  await page.getByTestId('date-picker-panel').waitFor();
-  // in the browser's own time zone; no helper functions inside (the test's bundler would name them)
-  const inTwoDays = await page.evaluate(() => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
-    const key = [day.getFullYear(), String(day.getMonth() + 1).padStart(2, '0'), String(day.getDate()).padStart(2, '0')].join('-');
-    return { key, month: day.getMonth() !== now.getMonth() };
+  await pickDayAhead(session, 2, {
+    beforeConfirm: async () => {
+      await settled(session);
+      await session.screenshot('job-requirements-calendar');
+    },
   });
-  if (inTwoDays.month) await page.getByTestId('date-picker-next').click();
-  await page.getByTestId(`date-picker-day-${inTwoDays.key}`).click();
-  await settled();
-  await session.screenshot('job-requirements-calendar');
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
   assert.notEqual(await page.getByTestId('job-requirements-date-text').textContent(), 'yyyy/mm/dd');
 
   await page.getByTestId('job-requirements-langs-1').click();
@@ -84,9 +59,9 @@ test('the employer fills the job requirements and the basic information', async 
   await page.getByTestId('job-requirements-other-skills-0').scrollIntoViewIfNeeded();
   await session.screenshot('job-requirements-skills');
 
-  await choose(page, 'job-requirements-nationality', 'job-nationality-sheet', 0);
+  await choose(session, 'job-requirements-nationality', 'job-nationality-sheet', 0);
   assert.equal(await disabled(page, 'job-requirements-complete'), 'true');
-  await choose(page, 'job-requirements-edu-level', 'job-edu-level-sheet', 1);
+  await choose(session, 'job-requirements-edu-level', 'job-edu-level-sheet', 1);
 
   let age = '';
   await drag(page, 'job-requirements-age', 0.5, async () => {
@@ -110,9 +85,9 @@ test('the employer fills the job requirements and the basic information', async 
   await session.screenshot('basic-info-open');
   await page.getByTestId('basic-info-servant-COMPANY').click();
   await page.getByTestId('basic-info-accept-email').click();
-  await choose(page, 'basic-info-off-day', 'job-off-day-sheet', 6);
-  await choose(page, 'basic-info-env', 'job-env-sheet', 1);
-  await choose(page, 'basic-info-salary-mode', 'job-salary-mode-sheet', 1);
+  await choose(session, 'basic-info-off-day', 'job-off-day-sheet', 6);
+  await choose(session, 'basic-info-env', 'job-env-sheet', 1);
+  await choose(session, 'basic-info-salary-mode', 'job-salary-mode-sheet', 1);
   await page.getByTestId('basic-info-salary-from').fill('4800');
   assert.equal(await disabled(page, 'basic-info-complete'), 'true');
   await page.getByTestId('basic-info-salary-to').fill('5600.5');
@@ -120,7 +95,7 @@ test('the employer fills the job requirements and the basic information', async 
   assert.equal(await disabled(page, 'basic-info-complete'), null);
   await page.getByTestId('basic-info-complete').click();
   await page.getByTestId('publish-job-step-1-check').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('job-hub-two-steps-done');
 
   // the salaries were kept as decimals: the step shows them so when it opens again
@@ -147,8 +122,8 @@ test('the helper fills the professional step after the personal step loaded the 
     timeout: 15000,
   });
   await page.getByTestId('personal-info-gender-1').click();
-  await choose(page, 'personal-info-region', 'region-sheet', 1);
-  await choose(page, 'personal-info-nationality', 'nationality-sheet', 0);
+  await choose(session, 'personal-info-region', 'region-sheet', 1);
+  await choose(session, 'personal-info-nationality', 'nationality-sheet', 0);
   await page.getByTestId('personal-info-complete').click();
   await page.getByTestId('create-resume-step-0-check').waitFor();
 
@@ -158,15 +133,12 @@ test('the helper fills the professional step after the personal step loaded the 
   await session.screenshot('professional-info-open');
 
   await page.getByTestId('professional-info-profession').fill('Domestic helper');
-  await page.getByTestId('professional-info-date').click();
-  await page.getByTestId('date-picker-panel').waitFor();
-  assert.match((await page.getByTestId('date-picker-month').textContent()) ?? '', /2000/);
-  await page.locator('[data-testid^="date-picker-day-2000-01-"][data-testid$="-15"]').click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
+  // the calendar opens on January 2000
+  await pickCalendarDay(session, 'professional-info-date', 0, '15');
+  assert.match((await page.getByTestId('professional-info-date-text').textContent()) ?? '', /^15\/1\/2000$/);
   await page.getByTestId('professional-info-salary').fill('5200');
-  await choose(page, 'professional-info-off-day', 'resume-off-day-sheet', 7);
-  await choose(page, 'professional-info-time-mode', 'resume-time-mode-sheet', 2);
+  await choose(session, 'professional-info-off-day', 'resume-off-day-sheet', 7);
+  await choose(session, 'professional-info-time-mode', 'resume-time-mode-sheet', 2);
   await page.getByTestId('professional-info-langs-0').click();
   await page.getByTestId('professional-info-personalities-1').click();
   await page.getByTestId('professional-info-personalities-1').scrollIntoViewIfNeeded();

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, startSession, type AppSession } from './harness';
+import { choose, chooseFile, logInThroughUi, openInApp, sessionForFile, settled } from './harness';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 // the tests run from the project root
 const PHOTO = resolve('test/fixtures/job_photo.png');
-
-// Sheets and dialogs fade in whatever the motion setting; a screenshot waits for the end of the fade.
-const settled = () => session.page.waitForTimeout(400);
 
 test('the helper opens the résumé hub, fills the personal step and sees it ticked', async () => {
   const { page } = session;
@@ -28,7 +17,7 @@ test('the helper opens the résumé hub, fills the personal step and sees it tic
 
   await openInApp(session, '/CreatePersonalResumeView');
   await page.getByTestId('create-resume-step-0-card').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('resume-hub');
 
   // a locked step does nothing
@@ -43,19 +32,16 @@ test('the helper opens the résumé hub, fills the personal step and sees it tic
   assert.equal(await page.getByTestId('personal-info-dial-code-dial').textContent(), '+63');
   await session.screenshot('resume-personal-step');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('personal-info-photo').click();
-  await (await chooser).setFiles(PHOTO);
+  await chooseFile(session, 'personal-info-photo', PHOTO);
   await page.getByTestId('personal-info-photo-picked').waitFor();
 
   await page.getByTestId('personal-info-gender-1').click();
   await page.getByTestId('personal-info-region').click();
   await page.getByTestId('region-sheet-action-1').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('resume-personal-region-sheet');
   await page.getByTestId('region-sheet-action-1').click();
-  await page.getByTestId('personal-info-nationality').click();
-  await page.getByTestId('nationality-sheet-action-0').click();
+  await choose(session, 'personal-info-nationality', 'nationality-sheet', 0);
 
   await page.getByTestId('personal-info-name').fill('Maria S. Santos');
   await page.getByTestId('personal-info-dial-code').click();
@@ -63,12 +49,12 @@ test('the helper opens the résumé hub, fills the personal step and sees it tic
   await page.getByTestId('personal-info-dial-code-dialog-HK').click();
   await page.getByTestId('personal-info-phone').fill('51234567');
   await page.getByTestId('personal-info-complete').scrollIntoViewIfNeeded();
-  await settled();
+  await settled(session);
   await session.screenshot('resume-personal-step-filled');
 
   await page.getByTestId('personal-info-complete').click();
   await page.getByTestId('create-resume-step-0-check').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('resume-hub-step-1-done');
   // nothing of the step reached the backend: the last step saves
   assert.equal(session.backend.requestsTo('/user/extern', 'PUT').length, 0);
@@ -83,7 +69,7 @@ test('the employer opens the job hub in add mode and in edit mode', async () => 
 
   await openInApp(session, '/PublishJobVacanciesView?isEdit=false');
   await page.getByTestId('publish-job-step-3-card').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('job-hub-add');
 
   await openInApp(session, '/PublishJobVacanciesView?isEdit=true');

@@ -7,31 +7,17 @@
 // bundler's own output.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 
 import { e2eDist, e2eHost } from '../e2e/config';
 import { checkBrowser } from './browser_check';
 import { caCertPath, ensureCerts } from './certs';
+import { freePort } from './free_port';
 
 const verbose = Boolean(process.env.TIVORA_DEBUG);
 
-function isFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-// Below the system's range for outgoing connections (32768 and up on
-// Linux), so no connection made during the export can take it meanwhile.
-async function freePort(): Promise<number> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const port = 20000 + Math.floor(Math.random() * 10000);
-    if (await isFree(port)) return port;
-  }
-  throw new Error('no free port for the browser tests between 20000 and 29999: set E2E_PORT');
-}
+// Below the bench's range, so the two never meet.
+const FIRST_PORT = 20000;
+const PORTS = 10000;
 
 function exportWeb(dist: string, host: string): void {
   console.log(`web export for ${host} into ${dist}/ …`);
@@ -58,7 +44,7 @@ async function main(): Promise<void> {
     console.error('✖ E2E_SKIP_EXPORT reuses the export of one port: give that port in E2E_PORT as well');
     process.exit(1);
   }
-  const port = given ? Number(given) : await freePort();
+  const port = given ? Number(given) : await freePort(FIRST_PORT, PORTS, 'the browser tests');
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     console.error(`✖ E2E_PORT is no port number: ${given}`);
     process.exit(1);

@@ -1,12 +1,16 @@
 /*
  * Shared set-up for the request tests: a seeded fake backend per test file,
- * fresh data per test, and the bottom toasts and debug lines captured.
+ * fresh data per test, the bottom toasts and debug lines captured, and no
+ * loading toast or snack bar left over from a test.
  *
  *   const t = setupRequestTests();
  *   it('...', async () => { ...; expect(t.toasts).toEqual([...]); });
  */
+import { act } from '@testing-library/react-native';
+
 import { BaseRequest } from '@/utils/http/base_request';
 import { ToastUtil } from '@/utils/toast_util';
+import { SnackBar } from '@/widgets/snack_bar';
 
 import type { FakeBackend } from '../fake_backend/server';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
@@ -51,6 +55,9 @@ export function setupRequestTests(): RequestTestContext {
   afterEach(() => {
     jest.restoreAllMocks();
     ToastUtil.closeAllLoading();
+    // a payment's message would keep its few seconds' timer running past the
+    // test, and past the file: the process could not end until it ran out
+    act(() => SnackBar.hide());
   });
   return context;
 }

@@ -30,6 +30,12 @@ export function readDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A field read as a decimal to be stored as one: 800 typed is held as 800.0; null when it is no number. */
+export function readStoredDecimal(text: string): JsonNumber | null {
+  const n = readDecimal(text);
+  return n === null ? null : JsonNumber.fractional(n);
+}
+
 /** A field read as a whole number (a payment term); null for anything else (2.5 and an empty field included). */
 export function readWhole(text: string): number | null {
   const trimmed = text.trim();

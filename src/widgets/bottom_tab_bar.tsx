@@ -1,9 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useSnackBarClearance } from '@/widgets/snack_bar';
 
 export interface BottomTabBarItem {
   label: string;
@@ -14,6 +16,7 @@ export interface BottomTabBarItem {
  * The bottom bar of the tab shell and of the personal area: equal cells above
  * the bottom safe-area inset, each an icon over a one-line label (teal when
  * selected). The two bars draw their icons differently, so each passes its own.
+ * While its screen is in front, a snack bar floats above it.
  */
 export function BottomTabBar<T extends BottomTabBarItem>({
   items,
@@ -32,8 +35,9 @@ export function BottomTabBar<T extends BottomTabBarItem>({
   testID: { bar: string; tab: (index: number) => string };
 }) {
   const insets = useSafeAreaInsets();
+  const onLayout = useSnackBarClearance(useIsFocused());
   return (
-    <View style={[styles.bar, { elevation, paddingBottom: insets.bottom }]} testID={testID.bar}>
+    <View style={[styles.bar, { elevation, paddingBottom: insets.bottom }]} onLayout={onLayout} testID={testID.bar}>
       <View style={styles.row} accessibilityRole="tablist">
         {items.map((item, index) => (
           <Pressable

@@ -17,6 +17,9 @@
  * - `actions(close)`: the trailing actions, laid out in a column that fills
  *   the uncovered part from top to bottom; `close` slides the row back (an
  *   action that changes the list closes its row first).
+ * - `actionsInset`: where the row's content keeps a margin above or below its
+ *   card, the design units the column leaves free there, so that the actions
+ *   cover the card alone.
  * - `testID`: the row. Its `aria-expanded` tells whether it is open; the
  *   actions take touches only while it is.
  * - `children`: what the row shows. A drag of the row is never a tap on it.
@@ -113,6 +116,7 @@ export interface SlideRowProps {
   rowKey: SlideRowKey;
   extentRatio: number;
   actions: (close: () => void) => ReactNode;
+  actionsInset?: { top?: number; bottom?: number };
   testID: string;
   children: ReactNode;
 }
@@ -160,7 +164,7 @@ function useDragIsNoTap(row: RefObject<View | null>) {
   };
 }
 
-export function SlideRow({ rowKey, extentRatio, actions, testID, children }: SlideRowProps) {
+export function SlideRow({ rowKey, extentRatio, actions, actionsInset, testID, children }: SlideRowProps) {
   const group = useContext(SlideGroupContext);
   const swipeable = useRef<SwipeableMethods>(null);
   const row = useRef<View>(null);
@@ -193,7 +197,18 @@ export function SlideRow({ rowKey, extentRatio, actions, testID, children }: Sli
   const ratio = Math.min(Math.max(extentRatio, 0), 1);
   // The swipeable measures how far the actions reach and opens exactly that far.
   const renderActions = () => (
-    <View style={[styles.actions, { width: width * ratio, pointerEvents: open ? 'auto' : 'none' }]} testID={`${testID}-actions`}>
+    <View
+      style={[
+        styles.actions,
+        {
+          width: width * ratio,
+          marginTop: ScreenUtil.setWidth(actionsInset?.top ?? 0),
+          marginBottom: ScreenUtil.setWidth(actionsInset?.bottom ?? 0),
+          pointerEvents: open ? 'auto' : 'none',
+        },
+      ]}
+      testID={`${testID}-actions`}
+    >
       {actions(close)}
     </View>
   );

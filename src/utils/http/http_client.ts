@@ -69,6 +69,12 @@ export interface HttpClientSettings {
   timeoutMs: number;
 }
 
+/** How the client sends; the app gives none of it, and axios picks the platform's own way. */
+export interface HttpClientOptions {
+  /** An axios adapter by name; the bench sends through node's fetch with "fetch", to compare like for like. */
+  adapter?: 'fetch' | 'xhr' | 'http';
+}
+
 export interface HttpHooks {
   /** The debug console; without it nothing is formatted at all. */
   log?: (line: string) => void;
@@ -203,12 +209,14 @@ export class HttpClient {
   constructor(
     settings: HttpClientSettings,
     private readonly hooks: HttpHooks,
+    { adapter }: HttpClientOptions = {},
   ) {
     this.baseUrl = `https://${settings.backendHost}/${settings.accessPath}`;
     this.basic = basicAuthorization(settings.clientId, settings.clientSecret);
     this.log = hooks.log;
     this.mask = new LogMask([settings.accessPath, settings.clientId, settings.clientSecret, this.basic.slice('Basic '.length)]);
     this.client = axios.create({
+      adapter,
       timeout: settings.timeoutMs,
       headers: { Authorization: this.basic, 'Content-Type': JSON_CONTENT_TYPE },
       responseType: 'text',

@@ -5,20 +5,14 @@ import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
 import { JobImageRequest, type JobImageAttachment } from '@/models/job/job_image_request';
 import { JobRequest } from '@/models/job/job_request';
-import { CookingModel } from '@/models/miscellaneous/cooking_model';
-import { LangModel } from '@/models/miscellaneous/lang_model';
-import { NationalityModel } from '@/models/miscellaneous/nationality_model';
-import { OtherSkillModel } from '@/models/miscellaneous/other_skill_model';
 import type { PickedFile } from '@/models/miscellaneous/picked_file';
-import { RegionModel } from '@/models/miscellaneous/region_model';
-import { SkillModel } from '@/models/miscellaneous/skill_model';
 import type { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
 import { UploadRequest } from '@/models/miscellaneous/upload_request';
 import { StripePaymentIntentRequest, type PaymentIntentAnswer } from '@/models/stripe/stripe_payment_intent_request';
 import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
-import { ChangeNotifier } from '@/view_models/change_notifier';
+import { CataloguesViewModel } from '@/view_models/catalogues_view_model';
 import { PendingSubscriptions, type PendingSubscription } from '@/view_models/job/pending_subscription';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { SnackBar } from '@/widgets/snack_bar';
@@ -77,18 +71,12 @@ function intentIdOf(intent: PaymentIntentAnswer | null): string | null {
  * picked from the gallery and those already stored for an edited job; and the
  * paid publication that ends the wizard.
  */
-export class AddOrEditJobViewModel extends ChangeNotifier {
+export class AddOrEditJobViewModel extends CataloguesViewModel {
   job = new JobDetailModel();
   /** The stored photos of the job being edited. */
   jim = new JobImageListModel();
   /** Kept across wipes, so the chip chosen last stays chosen for the next job. */
   jobTypes: JobTypeItem[] = [new JobTypeItem('FULLTIME', true), new JobTypeItem('PARTTIME'), new JobTypeItem('TEMPORARY')];
-  regions = new RegionModel();
-  langs = new LangModel();
-  skills = new SkillModel();
-  cookings = new CookingModel();
-  otherSkills = new OtherSkillModel();
-  nationalities = new NationalityModel();
   /** Photos picked from the gallery, in the order picked. */
   jobPic: PickedFile[] = [];
   /** The payment provider's answer to the running publication's intent request. */
@@ -111,12 +99,7 @@ export class AddOrEditJobViewModel extends ChangeNotifier {
     this.generation += 1;
     this.job = new JobDetailModel();
     this.jim = new JobImageListModel();
-    this.regions = new RegionModel();
-    this.langs = new LangModel();
-    this.skills = new SkillModel();
-    this.cookings = new CookingModel();
-    this.otherSkills = new OtherSkillModel();
-    this.nationalities = new NationalityModel();
+    this.renewCatalogues();
     this.jobPic = [];
     this.paymentIntent = null;
     this.paid = null;
@@ -141,10 +124,7 @@ export class AddOrEditJobViewModel extends ChangeNotifier {
       this.job.remark = '';
     }
     this.job.jobMode = chip.value;
-    this.job.langDtoList = this.langs.content.filter((item) => item.isSelect);
-    this.job.skillDtoList = this.skills.content.filter((item) => item.isSelect);
-    this.job.cookingDtoList = this.cookings.content.filter((item) => item.isSelect);
-    this.job.otherSkillDtoList = this.otherSkills.content.filter((item) => item.isSelect);
+    this.writeTicked(this.job);
     return true;
   }
 

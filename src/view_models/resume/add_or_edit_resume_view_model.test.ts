@@ -11,6 +11,7 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 
 import type { Db } from '../../../fake_backend/data/db';
@@ -63,7 +64,7 @@ async function onHub(mode: 'create' | 'edit', prepare?: (db: Db) => void) {
 }
 
 async function save(avm: AddOrEditResumeViewModel) {
-  await act(async () => avm.save());
+  await act(async () => avm.save(ProviderCtrl.read(NavViewModel)!));
   await settle();
 }
 
@@ -217,8 +218,8 @@ describe('AddOrEditResumeViewModel.save', () => {
     t.backend.addScenario({ method: 'POST', path: '/applicant/extern/register', delayMs: 300 });
     let busyMeanwhile = false;
     await act(async () => {
-      const first = avm.save();
-      const second = avm.save();
+      const first = avm.save(ProviderCtrl.read(NavViewModel)!);
+      const second = avm.save(ProviderCtrl.read(NavViewModel)!);
       busyMeanwhile = avm.saving.busy;
       await Promise.all([first, second]);
     });
@@ -249,7 +250,7 @@ describe('AddOrEditResumeViewModel.save', () => {
     t.backend.addScenario({ method: 'PUT', path: '/applicant/extern', delayMs: 300 });
     avm.photo = PHOTO;
     await act(async () => {
-      const running = avm.save();
+      const running = avm.save(ProviderCtrl.read(NavViewModel)!);
       avm.wipeData();
       await running;
     });

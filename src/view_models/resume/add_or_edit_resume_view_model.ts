@@ -1,24 +1,17 @@
 import { ApplicantModel, type ApplicantCvEduDtoList, type ApplicantCvExpDtoList } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { S } from '@/generated/l10n';
-import { CookingModel } from '@/models/miscellaneous/cooking_model';
-import { LangModel } from '@/models/miscellaneous/lang_model';
-import { NationalityModel } from '@/models/miscellaneous/nationality_model';
-import { OtherSkillModel } from '@/models/miscellaneous/other_skill_model';
 import { PersonalityModel } from '@/models/miscellaneous/personality_model';
 import type { PickedFile } from '@/models/miscellaneous/picked_file';
-import { RegionModel } from '@/models/miscellaneous/region_model';
-import { SkillModel } from '@/models/miscellaneous/skill_model';
 import { UploadRequest } from '@/models/miscellaneous/upload_request';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { UserInfoRequest } from '@/models/user/user_info_request';
 import { AppUtils } from '@/utils/app_utils';
-import type * as ProviderModule from '@/provider/provider_ctrl';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
-import { ChangeNotifier } from '@/view_models/change_notifier';
+import { CataloguesViewModel, ticked } from '@/view_models/catalogues_view_model';
 import { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
-import { NavViewModel } from '@/view_models/nav_view_model';
+import type { NavViewModel } from '@/view_models/nav_view_model';
 
 /** One gender chip of the personal step. */
 export class GenderItem {
@@ -44,10 +37,6 @@ function jobTypeItems(): JobTypeItem[] {
   return [new JobTypeItem('FULLTIME', true), new JobTypeItem('OCCASIONAL'), new JobTypeItem('PARTTIME')];
 }
 
-function selected<T extends { isSelect: boolean }>(catalogue: { content: T[] }): T[] {
-  return catalogue.content.filter((item) => item.isSelect);
-}
-
 /** A photo uploaded by a save that failed later: a retry sends its reference instead of the file again. */
 interface UploadedPhoto {
   photo: PickedFile;
@@ -59,7 +48,7 @@ interface UploadedPhoto {
  * avatar picked for it, the chips and catalogues the steps choose from and
  * the two entry lists.
  */
-export class AddOrEditResumeViewModel extends ChangeNotifier {
+export class AddOrEditResumeViewModel extends CataloguesViewModel {
   /** True: saving updates the stored résumé; false: it creates one. */
   isEdit = true;
   am = new ApplicantModel();
@@ -68,12 +57,6 @@ export class AddOrEditResumeViewModel extends ChangeNotifier {
   photo: PickedFile | null = null;
   genders: GenderItem[] = genderItems();
   jobTypes: JobTypeItem[] = jobTypeItems();
-  regions = new RegionModel();
-  langs = new LangModel();
-  skills = new SkillModel();
-  cookings = new CookingModel();
-  otherSkills = new OtherSkillModel();
-  nationalities = new NationalityModel();
   personalities = new PersonalityModel();
   eduList: ApplicantCvEduDtoList[] = [];
   expList: ApplicantCvExpDtoList[] = [];
@@ -92,27 +75,24 @@ export class AddOrEditResumeViewModel extends ChangeNotifier {
    * time: a call while one runs does nothing. A failure leaves everything in
    * place for another "Complete", which neither registers a second résumé
    * nor uploads the same photo twice. `nvm` is the login state whose token
-   * each request sends: the app-wide one unless the caller hands it over.
+   * each request sends.
    */
-  save(nvm?: NavViewModel): Promise<void> {
-    return this.saving.run(() => this.runSave(nvm ?? appNavViewModel())).then(() => undefined);
+  save(nvm: NavViewModel): Promise<void> {
+    return this.saving.run(() => this.runSave(nvm)).then(() => undefined);
   }
 
-  private async runSave(nvm: NavViewModel | null): Promise<void> {
+  private async runSave(nvm: NavViewModel): Promise<void> {
     const generation = this.generation;
     const am = this.am;
     let stored: ApplicantModel | null = null;
     try {
-      const token = nvm?.token ?? null;
+      const token = nvm.token;
       if (token === null) {
         LogUtil.d('save-------------------->nobody signed in, nothing sent');
         return;
       }
-      am.cookingDtoList = selected(this.cookings);
-      am.langDtoList = selected(this.langs);
-      am.skillDtoList = selected(this.skills);
-      am.otherSkillDtoList = selected(this.otherSkills);
-      am.personalityDtoList = selected(this.personalities);
+      this.writeTicked(am);
+      am.personalityDtoList = ticked(this.personalities);
       am.applicantCvEduDtoList = this.eduList;
       am.applicantCvExpDtoList = this.expList;
 
@@ -160,12 +140,7 @@ export class AddOrEditResumeViewModel extends ChangeNotifier {
   wipeData(): void {
     this.generation += 1;
     this.am = new ApplicantModel();
-    this.regions = new RegionModel();
-    this.langs = new LangModel();
-    this.skills = new SkillModel();
-    this.cookings = new CookingModel();
-    this.otherSkills = new OtherSkillModel();
-    this.nationalities = new NationalityModel();
+    this.renewCatalogues();
     this.personalities = new PersonalityModel();
     this.eduList = [];
     this.expList = [];
@@ -177,17 +152,6 @@ export class AddOrEditResumeViewModel extends ChangeNotifier {
     this.uploaded = null;
     this.notifyListeners();
   }
-}
-
-/**
- * The app-wide login state. The provider registry imports this module to
- * register it, so the registry is looked up when a save runs, not when this
- * module loads: a static import would make the two load each other.
- */
-function appNavViewModel(): NavViewModel | null {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ProviderCtrl } = require('@/provider/provider_ctrl') as typeof ProviderModule;
-  return ProviderCtrl.read(NavViewModel);
 }
 
 /** Fills the fields the wizard left empty from the stored record; what the wizard wrote stays. */

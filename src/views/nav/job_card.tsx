@@ -9,6 +9,9 @@ import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 
+/** The gap above each card, in design units: the card's own top margin. */
+export const JOB_CARD_GAP = 10;
+
 /** What a job card shows of a job: a listed job and a job record both have it. */
 export interface JobCardJob {
   reference: string | null;
@@ -109,7 +112,7 @@ function makeScaledStyles() {
   return StyleSheet.create({
     card: {
       marginHorizontal: ScreenUtil.setWidth(12),
-      marginTop: ScreenUtil.setWidth(10),
+      marginTop: ScreenUtil.setWidth(JOB_CARD_GAP),
       padding: ScreenUtil.setWidth(12),
       borderRadius: ScreenUtil.setWidth(10),
     },

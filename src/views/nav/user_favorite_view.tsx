@@ -1,16 +1,11 @@
-import { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
-
 import { S, useS } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
 import { AppUtils } from '@/utils/app_utils';
-import { JobCard } from '@/views/nav/job_card';
+import { HelperJobListScreen } from '@/views/nav/helper_job_list';
 import { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
 import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
-import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
 
 /** The helper's second tab: the jobs kept as favourites, sorted by their start dates. */
 export class UserFavoriteViewState extends ApplicantJobListState {
@@ -49,48 +44,14 @@ export function UserFavoriteView() {
     () => new UserFavoriteViewState(),
     (created) => created.initGetUserCollectList(),
   );
-  const renderItem = useCallback<ListRenderItem<ApplicantJobListContent>>(
-    ({ item, index }) => <HelperJobCard item={item} index={index} getDate={state.getDate} onPress={openFavourite} />,
-    [state],
-  );
   return (
-    <PagedListScreen
+    <HelperJobListScreen
       state={state}
+      onOpen={openFavourite}
       title={s.Favorite}
-      renderItem={renderItem}
-      keyOf={applicantJobKey}
-      kind="tab"
       emptyState="picture"
-      around={(list) => <CoverKeepAlive>{list}</CoverKeepAlive>}
       testID="UserFavoriteView"
       listTestID="user-favorite-list"
-    />
-  );
-}
-
-export const applicantJobKey = (row: ApplicantJobListContent, index: number) => `${index}-${row.reference ?? row.job?.reference ?? ''}`;
-
-/** The job card of the helper's own lists: the job mode beside the person pin, the start date in the locale's form. */
-export function HelperJobCard({
-  item,
-  index,
-  getDate,
-  onPress,
-}: {
-  item: ApplicantJobListContent;
-  index: number;
-  getDate: (time: unknown) => string;
-  onPress: (row: ApplicantJobListContent) => void;
-}) {
-  const job = item.job;
-  return (
-    <JobCard
-      row={{ reference: job?.reference ?? null, jobTitle: job?.jobTitle ?? null, jobMode: job?.jobMode ?? null, region: job?.region ?? null }}
-      personText={job?.jobMode ?? ''}
-      dateText={getDate(job?.dateStart)}
-      keepAliveKey={applicantJobKey(item, index)}
-      onPress={() => onPress(item)}
-      testID={`job-card-${index}`}
     />
   );
 }

@@ -4,9 +4,9 @@ import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { AddEduExpViewState } from '@/views/personal_resume/add_edu_exp_view_state';
-import { ResumeFormPage } from '@/views/personal_resume/resume_form_page';
 import { FormColors } from '@/widgets/form/form_colors';
-import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
+import { CompleteButton, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
 
 /** Adds one education entry to the résumé being built; closes with true once it has. */
@@ -18,38 +18,36 @@ export function AddEduExpView() {
 
   const dayText = (millis: number | null) => localeDayFormatOrNothing(millis);
   return (
-    <ResumeFormPage title={s.Add_educational_background} testID="AddEduExpView" padded>
-      <FieldLabel text={s.Institute} required />
-      <InputBox value={state.institute} onChangeText={state.setInstitute} accessibilityLabel={s.Institute} testID="edu-exp-institute" />
+    <FormPage title={s.Add_educational_background} variant="resume" testID="AddEduExpView" padded>
+      <LabelledInput label={s.Institute} required value={state.institute} onChangeText={state.setInstitute} testID="edu-exp-institute" />
 
-      <FieldLabel text={s.Qualification} required />
-      <InputBox value={state.qualification} onChangeText={state.setQualification} accessibilityLabel={s.Qualification} testID="edu-exp-qualification" />
+      <LabelledInput label={s.Qualification} required value={state.qualification} onChangeText={state.setQualification} testID="edu-exp-qualification" />
 
-      <FieldLabel text={s.Course_duration} required />
-      <PickerField
-        text={state.yearOfPeriod === null ? '' : String(state.yearOfPeriod)}
+      <LabelledPicker
         label={s.Course_duration}
+        required
+        text={state.yearOfPeriod === null ? '' : String(state.yearOfPeriod)}
         onPress={() => void state.showYearOfPeriodDialog()}
         testID="edu-exp-years"
       />
 
-      <FieldLabel text={s.Start_date} required />
-      <PickerField
-        text={dayText(state.dateStart)}
+      <LabelledPicker
         label={s.Start_date}
+        required
+        text={dayText(state.dateStart)}
         onPress={() => void state.showDateSelectDialog({ isStart: true })}
         testID="edu-exp-start"
       />
 
-      <FieldLabel text={s.Year_of_completion_earliest_start_of_class} required />
-      <PickerField
-        text={dayText(state.dateEnd)}
+      <LabelledPicker
         label={s.Year_of_completion_earliest_start_of_class}
+        required
+        text={dayText(state.dateEnd)}
         onPress={() => void state.showDateSelectDialog({ isStart: false })}
         testID="edu-exp-end"
       />
 
       <CompleteButton text={s.Complete} enabled={state.check} onPress={state.complete} color={FormColors.resumeComplete} testID="edu-exp-complete" />
-    </ResumeFormPage>
+    </FormPage>
   );
 }

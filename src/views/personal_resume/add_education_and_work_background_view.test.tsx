@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
-import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
+import { tokenFor } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 import { isSlidOpen, slideOpen, touchDown } from '@/widgets/slide_row_test_kit';
 
-import { currentRoute, tap } from '../../../test/personal_area_test_kit';
-import { settle } from '../../../test/render_app';
 import {
   afternoon,
   avm,
+  currentRoute,
   dayOf,
   isEnabled,
   midnight,
@@ -20,15 +18,16 @@ import {
   pickDate,
   pickRow,
   pushStep,
+  settle,
+  setupBackgroundTests,
+  tap,
   textOf,
   type,
 } from './add_education_and_work_background_view_test_kit';
 
 jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
 
-const t = setupRequestTests();
-
-beforeEach(() => dateDialog.reset());
+const t = setupBackgroundTests();
 
 const cards = (kind: 'work' | 'edu') => screen.queryAllByTestId(new RegExp(`^${kind}-card-\\d+$`));
 const lines = (card: string) => [0, 1, 2].map((line) => textOf(`${card}-line-${line}`));

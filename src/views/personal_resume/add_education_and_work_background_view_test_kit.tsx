@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApplicantModel } from '@/models/applicant/applicant_model';
-import type { RequestTestContext } from '../../../test/request_test_kit';
+import { setupRequestTests, type RequestTestContext } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
@@ -16,6 +16,20 @@ import '@/widgets/slide_row_test_kit';
 
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
+
+export { currentRoute, tap } from '../../../test/personal_area_test_kit';
+export { settle } from '../../../test/render_app';
+
+/**
+ * A fresh fake backend for each test and no date answers left over from the
+ * last one. (Each test file mocks the platform's date picker with the fake
+ * itself: jest lifts a mock above the imports of the file that declares it.)
+ */
+export function setupBackgroundTests(): RequestTestContext {
+  const t = setupRequestTests();
+  beforeEach(() => dateDialog.reset());
+  return t;
+}
 
 export const avm = () => ProviderCtrl.read(AddOrEditResumeViewModel)!;
 

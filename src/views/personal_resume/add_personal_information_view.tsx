@@ -10,10 +10,10 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
 import { AddPersonalInformationViewState, type PhotoShown } from '@/views/personal_resume/add_personal_information_view_state';
-import { ResumeFormPage } from '@/views/personal_resume/resume_form_page';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FormColors } from '@/widgets/form/form_colors';
-import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
+import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { FormPage } from '@/widgets/form/form_page';
 import { recordName } from '@/widgets/form/form_rules';
 import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
@@ -55,18 +55,18 @@ export function AddPersonalInformationView() {
 
   const am = avm.am;
   return (
-    <ResumeFormPage title={s.Add_personal_information} testID="AddPersonalInformationView" partsID="personal-info">
+    <FormPage title={s.Add_personal_information} variant="resume" testID="AddPersonalInformationView" partsID="personal-info">
       <FormSection title={s.Personal_data} variant="resume" first>
         <FieldLabel text={s.Select_Photo} required />
         <PhotoCircle shown={state.photoShown} label={s.Select_Photo} onPress={() => void state.selectPhoto()} />
 
-        <FieldLabel text={s.Name} required />
-        <InputBox
+        <LabelledInput
+          label={s.Name}
+          required
           value={state.name}
           onChangeText={state.setName}
           placeholder={avm.userInfo.name ?? ''}
           autoCapitalize="words"
-          accessibilityLabel={s.Name}
           testID="personal-info-name"
         />
 
@@ -85,33 +85,32 @@ export function AddPersonalInformationView() {
           ))}
         </ChipWrap>
 
-        <FieldLabel text={s.Current_location} required />
-        <PickerField
-          text={recordName(am.currentRegion)}
+        <LabelledPicker
           label={s.Current_location}
+          required
+          text={recordName(am.currentRegion)}
           onPress={() => void state.showRegionSelectDialog()}
           testID="personal-info-region"
         />
 
-        <FieldLabel text={s.Nationality} required />
-        <PickerField
-          text={recordName(am.nationality)}
+        <LabelledPicker
           label={s.Nationality}
+          required
+          text={recordName(am.nationality)}
           onPress={() => void state.showNationalitySelectDialog()}
           testID="personal-info-nationality"
         />
       </FormSection>
 
       <FormSection title={s.Details} variant="resume">
-        <FieldLabel text={s.Email} required />
-        <InputBox value={state.email} onChangeText={state.setEmail} autoCapitalize="none" accessibilityLabel={s.Email} testID="personal-info-email" />
+        <LabelledInput label={s.Email} required value={state.email} onChangeText={state.setEmail} autoCapitalize="none" testID="personal-info-email" />
 
-        <FieldLabel text={s.Phone_Number} required />
-        <InputBox
+        <LabelledInput
+          label={s.Phone_Number}
+          required
           value={state.phone}
           onChangeText={state.setPhone}
           keyboardType="number-pad"
-          accessibilityLabel={s.Phone_Number}
           testID="personal-info-phone"
           leading={
             <CountryCodePicker
@@ -132,7 +131,7 @@ export function AddPersonalInformationView() {
           testID="personal-info-complete"
         />
       </FormSection>
-    </ResumeFormPage>
+    </FormPage>
   );
 }
 

@@ -4,10 +4,10 @@ import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { AddProfessionalInformationViewState } from '@/views/personal_resume/add_professional_information_view_state';
 import { ProfessionalInformationLocalizations } from '@/views/personal_resume/add_professional_information_view_strings';
-import { ResumeFormPage } from '@/views/personal_resume/resume_form_page';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FormColors } from '@/widgets/form/form_colors';
-import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
+import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';
@@ -34,10 +34,9 @@ export function AddProfessionalInformationView() {
 
   const am = avm.am;
   return (
-    <ResumeFormPage title={s.Add_personal_information} testID="AddProfessionalInformationView" partsID="professional-info">
+    <FormPage title={s.Add_personal_information} variant="resume" testID="AddProfessionalInformationView" partsID="professional-info">
       <FormSection title={s.Add_professional_data} variant="resume" first>
-        <FieldLabel text={own.profession} required />
-        <InputBox value={state.profession} onChangeText={state.setProfession} accessibilityLabel={own.profession} testID="professional-info-profession" />
+        <LabelledInput label={own.profession} required value={state.profession} onChangeText={state.setProfession} testID="professional-info-profession" />
 
         <FieldLabel text={s.Job_Type} required />
         <ChipWrap>
@@ -52,11 +51,11 @@ export function AddProfessionalInformationView() {
           ))}
         </ChipWrap>
 
-        <FieldLabel text={s.Work_start_date} required />
-        <PickerField
+        <LabelledPicker
+          label={s.Work_start_date}
+          required
           text={state.getDate() ?? ''}
           placeholder={DATE_PLACEHOLDER}
-          label={s.Work_start_date}
           icon="calendar"
           onPress={() => void state.showDateSelectDialog()}
           testID="professional-info-date"
@@ -64,32 +63,36 @@ export function AddProfessionalInformationView() {
       </FormSection>
 
       <FormSection title={own.yourPreferenceForWork} variant="resume">
-        <FieldLabel text={own.expectedMonthlySalary} required />
-        <InputBox
+        <LabelledInput
+          label={own.expectedMonthlySalary}
+          required
           value={state.salary}
           onChangeText={state.setSalary}
           keyboardType="numeric"
-          accessibilityLabel={own.expectedMonthlySalary}
           testID="professional-info-salary"
         />
 
-        <FieldLabel text={own.restDayPreferences} required />
-        <PickerField
-          text={am.desiredOffDay ?? ''}
+        <LabelledPicker
           label={own.restDayPreferences}
+          required
+          text={am.desiredOffDay ?? ''}
           onPress={() => void state.showProvidedOffDayDialog()}
           testID="professional-info-off-day"
         />
 
-        <FieldLabel text={s.Job_mode} required />
-        <PickerField text={am.desiredTimeMode ?? ''} label={s.Job_mode} onPress={() => void state.showProvidedEnvDialog()} testID="professional-info-time-mode" />
+        <LabelledPicker
+          label={s.Job_mode}
+          required
+          text={am.desiredTimeMode ?? ''}
+          onPress={() => void state.showProvidedEnvDialog()}
+          testID="professional-info-time-mode"
+        />
       </FormSection>
 
       <FormSection title={own.mySkillsResponsibilities} variant="resume">
         <SkillGroupList catalogues={avm} onToggle={state.toggle} testID="professional-info" />
 
-        <FieldLabel text={own.introduction} required />
-        <InputBox value={state.bio} onChangeText={state.setBio} lines={BIO_LINES} accessibilityLabel={own.introduction} testID="professional-info-bio" />
+        <LabelledInput label={own.introduction} required value={state.bio} onChangeText={state.setBio} lines={BIO_LINES} testID="professional-info-bio" />
 
         <CompleteButton
           text={s.Complete}
@@ -99,6 +102,6 @@ export function AddProfessionalInformationView() {
           testID="professional-info-complete"
         />
       </FormSection>
-    </ResumeFormPage>
+    </FormPage>
   );
 }

@@ -1,16 +1,15 @@
 import { JsonNumber } from '@/models/base/json';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
-import { numberText, readDecimal } from '@/utils/number_text';
+import { numberText, readStoredDecimal } from '@/utils/number_text';
 import type { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
-import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { numericDayText, tickStored } from '@/widgets/form/form_rules';
+import { numericDayText, OFF_DAYS, tickStored } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
+import { chooseValue } from '@/widgets/form/value_sheet';
 
-export const OFF_DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN', 'SAT_SUN', 'NONE'] as const;
 export const TIME_MODES = ['DAYTIME', 'NIGHTTIME', 'H24'] as const;
 
 /** The days a helper may have started working on; the picker always opens on 1 January 2000. */
@@ -99,8 +98,7 @@ export class AddProfessionalInformationViewState extends FormState {
   /** A decimal ("800" is held as 800.0); a text that is no number holds no salary. */
   setSalary = (text: string): void => {
     this.salary = text;
-    const n = readDecimal(text);
-    this.am.desiredSalary = n === null ? null : JsonNumber.fractional(n);
+    this.am.desiredSalary = readStoredDecimal(text);
     this.redraw();
   };
 
@@ -121,22 +119,16 @@ export class AddProfessionalInformationViewState extends FormState {
   };
 
   showProvidedOffDayDialog = async (): Promise<void> => {
-    const res = await this.choose(OFF_DAYS, 'resume-off-day-sheet');
+    const res = await chooseValue(OFF_DAYS, 'resume-off-day-sheet');
     if (res === null) return;
     this.am.desiredOffDay = res;
     this.redraw();
   };
 
   showProvidedEnvDialog = async (): Promise<void> => {
-    const res = await this.choose(TIME_MODES, 'resume-time-mode-sheet');
+    const res = await chooseValue(TIME_MODES, 'resume-time-mode-sheet');
     if (res === null) return;
     this.am.desiredTimeMode = res;
     this.redraw();
   };
-
-  private async choose(values: readonly string[], testID: string): Promise<string | null> {
-    const res = await showBottomSheet<string>({ actions: values, values, testID });
-    LogUtil.d(`res---------------------->${res ?? 'null'}`);
-    return res;
-  }
 }

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegionModel } from '@/models/miscellaneous/region_model';
-import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 
-import { currentRoute, tap } from '../../../test/personal_area_test_kit';
-import { settle } from '../../../test/render_app';
 import {
   afternoon,
   avm,
+  currentRoute,
   dayOf,
   isEnabled,
   midnight,
@@ -17,15 +15,16 @@ import {
   openStep,
   pickDate,
   pickRow,
+  settle,
+  setupBackgroundTests,
+  tap,
   textOf,
   type,
 } from './add_education_and_work_background_view_test_kit';
 
 jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
 
-const t = setupRequestTests();
-
-beforeEach(() => dateDialog.reset());
+const t = setupBackgroundTests();
 
 const REGIONS = '/miscellaneous/extern/region/0/1000';
 const SHEET = 'work-exp-region-sheet';

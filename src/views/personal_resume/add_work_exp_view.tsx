@@ -8,9 +8,9 @@ import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { AddWorkExpViewState } from '@/views/personal_resume/add_work_exp_view_state';
-import { ResumeFormPage } from '@/views/personal_resume/resume_form_page';
 import { FormColors } from '@/widgets/form/form_colors';
-import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
+import { CompleteButton, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { FormPage } from '@/widgets/form/form_page';
 import { recordName } from '@/widgets/form/form_rules';
 import { useFormState } from '@/widgets/form/form_state';
 
@@ -33,36 +33,34 @@ export function AddWorkExpView() {
 
   const dayText = (millis: number | null) => localeDayFormatOrNothing(millis);
   return (
-    <ResumeFormPage title={s.Add_work_experience} testID="AddWorkExpView" padded>
-      <FieldLabel text={s.Job_position} required />
-      <InputBox value={state.jobTitle} onChangeText={state.setJobTitle} accessibilityLabel={s.Job_position} testID="work-exp-title" />
+    <FormPage title={s.Add_work_experience} variant="resume" testID="AddWorkExpView" padded>
+      <LabelledInput label={s.Job_position} required value={state.jobTitle} onChangeText={state.setJobTitle} testID="work-exp-title" />
 
-      <FieldLabel text={s.Work_Country} required />
-      <PickerField
-        text={recordName(state.selectedRegion)}
+      <LabelledPicker
         label={s.Work_Country}
+        required
+        text={recordName(state.selectedRegion)}
         onPress={() => void state.showRegionSelectDialog()}
         testID="work-exp-region"
       />
 
-      <FieldLabel text={s.employerName} required />
-      <InputBox value={state.employerName} onChangeText={state.setEmployerName} accessibilityLabel={s.employerName} testID="work-exp-employer" />
+      <LabelledInput label={s.employerName} required value={state.employerName} onChangeText={state.setEmployerName} testID="work-exp-employer" />
 
-      <FieldLabel text={s.Work_start_date} required />
-      <PickerField
+      <LabelledPicker
+        label={s.Work_start_date}
+        required
         text={dayText(state.dateStart)}
         placeholder={DATE_PLACEHOLDER}
-        label={s.Work_start_date}
         icon="calendar"
         onPress={() => void state.showDateSelectDialog({ isStart: true })}
         testID="work-exp-start"
       />
 
-      <FieldLabel text={s.End_date} required />
-      <PickerField
+      <LabelledPicker
+        label={s.End_date}
+        required
         text={dayText(state.dateEnd)}
         placeholder={DATE_PLACEHOLDER}
-        label={s.End_date}
         icon="calendar"
         onPress={() => void state.showDateSelectDialog({ isStart: false })}
         testID="work-exp-end"
@@ -75,7 +73,7 @@ export function AddWorkExpView() {
       <InputBox value={state.jobDuty} onChangeText={state.setJobDuty} lines={DUTY_LINES} accessibilityLabel={s.Duties} testID="work-exp-duty" />
 
       <CompleteButton text={s.Complete} enabled={state.check} onPress={state.save} color={FormColors.resumeComplete} testID="work-exp-complete" />
-    </ResumeFormPage>
+    </FormPage>
   );
 }
 

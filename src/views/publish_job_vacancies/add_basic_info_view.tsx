@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -11,14 +8,12 @@ import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddBasicInfoViewState } from '@/views/publish_job_vacancies/add_basic_info_view_state';
-import { DismissKeyboard } from '@/views/sign_login/form_parts';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FormColors } from '@/widgets/form/form_colors';
-import { CompleteButton, FieldLabel, InputBox, PickerField } from '@/widgets/form/form_fields';
+import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
-import { SectionBand } from '@/widgets/form/section_band';
-import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
-import { PageAppBar } from '@/widgets/page_app_bar';
+import { FormSection } from '@/widgets/form/section_band';
 
 export interface AddBasicInfoViewProps {
   isEdit: boolean;
@@ -42,8 +37,6 @@ const QUESTION_WIDTH = 260;
  */
 export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
   const s = useS();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const pop = useScreenPop();
   const nvm = useViewModel(NavViewModel, false);
   const vm = useViewModel(AddOrEditJobViewModel, false);
@@ -52,123 +45,97 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
     made.initRecruiterInfo();
     return made;
   });
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const job = vm.job;
-  const pad = { paddingHorizontal: ScreenUtil.setWidth(16) };
   const question = `${s.Do_you_want_to_accept_job_applications_through_email}? *`;
   return (
-    <LinerGradientBGWidget isGreen={false} testID="AddBasicInfoView">
-      <PageAppBar title={isEdit ? s.Edit_Basic_Information : s.Add_Basic_Information} testID="basic-info-app-bar" />
-      <DismissKeyboard>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }}
-          keyboardShouldPersistTaps="handled"
-          testID="basic-info-form"
-        >
-          <SectionBand text={s.About_You} variant="job" />
-          <View style={pad}>
-            <FieldLabel text={s.Type_of_servant} required />
-            <ChipWrap>
-              {state.servantTypes.map((item) => (
-                <ChoiceChip
-                  key={item.value}
-                  label={item.label}
-                  icon={SERVANT_ICONS[item.icon]}
-                  iconSize={SERVANT_ICON}
-                  selected={item.selected}
-                  onPress={() => state.selectServantType(item)}
-                  testID={`basic-info-servant-${item.value}`}
-                />
-              ))}
-            </ChipWrap>
+    <FormPage title={isEdit ? s.Edit_Basic_Information : s.Add_Basic_Information} variant="job" testID="AddBasicInfoView" partsID="basic-info">
+      <FormSection title={s.About_You} variant="job" first>
+        <FieldLabel text={s.Type_of_servant} required />
+        <ChipWrap>
+          {state.servantTypes.map((item) => (
+            <ChoiceChip
+              key={item.value}
+              label={item.label}
+              icon={SERVANT_ICONS[item.icon]}
+              iconSize={SERVANT_ICON}
+              selected={item.selected}
+              onPress={() => state.selectServantType(item)}
+              testID={`basic-info-servant-${item.value}`}
+            />
+          ))}
+        </ChipWrap>
 
-            <View style={[styles.switchRow, { marginTop: ScreenUtil.setWidth(16) }]}>
-              <Text style={[styles.question, { maxWidth: ScreenUtil.setWidth(QUESTION_WIDTH), fontSize: ScreenUtil.setSp(15) }]}>{question}</Text>
-              <Switch
-                value={state.acceptEmailSwitch}
-                onValueChange={state.setAcceptEmail}
-                trackColor={{ true: AppColors.primary, false: FormColors.sliderTrack }}
-                thumbColor={AppColors.white}
-                accessibilityRole="switch"
-                accessibilityLabel={s.Do_you_want_to_accept_job_applications_through_email}
-                testID="basic-info-accept-email"
-              />
-            </View>
+        <View style={[styles.switchRow, { marginTop: ScreenUtil.setWidth(16) }]}>
+          <Text style={[styles.question, { maxWidth: ScreenUtil.setWidth(QUESTION_WIDTH), fontSize: ScreenUtil.setSp(15) }]}>{question}</Text>
+          <Switch
+            value={state.acceptEmailSwitch}
+            onValueChange={state.setAcceptEmail}
+            trackColor={{ true: AppColors.primary, false: FormColors.sliderTrack }}
+            thumbColor={AppColors.white}
+            accessibilityRole="switch"
+            accessibilityLabel={s.Do_you_want_to_accept_job_applications_through_email}
+            testID="basic-info-accept-email"
+          />
+        </View>
 
-            <FieldLabel text={s.Email} required />
-            <InputBox
-              value={state.email}
-              onChangeText={state.setEmail}
-              autoCapitalize="none"
-              accessibilityLabel={s.Email}
-              testID="basic-info-email"
+        <LabelledInput label={s.Email} required value={state.email} onChangeText={state.setEmail} autoCapitalize="none" testID="basic-info-email" />
+      </FormSection>
+
+      <FormSection title={s.What_can_you_provide} variant="job">
+        <LabelledPicker
+          label={s.Rest_Day}
+          required
+          text={job.providedOffDay ?? ''}
+          onPress={() => void state.showProvidedOffDayDialog()}
+          testID="basic-info-off-day"
+        />
+        <LabelledPicker
+          label={s.Residential_environment}
+          required
+          text={job.providedEnv ?? ''}
+          onPress={() => void state.showProvidedEnvDialog()}
+          testID="basic-info-env"
+        />
+        <LabelledPicker
+          label={s.Monthly_salary}
+          required
+          text={job.salaryMode ?? ''}
+          onPress={() => void state.showSalaryModeDialog()}
+          testID="basic-info-salary-mode"
+        />
+
+        <View style={[styles.salaryRow, { gap: ScreenUtil.setWidth(8) }]}>
+          <View style={styles.column}>
+            <LabelledInput
+              label={s.Salary_minimum}
+              required
+              value={state.salaryFrom}
+              onChangeText={state.setSalaryFrom}
+              keyboardType="numeric"
+              testID="basic-info-salary-from"
             />
           </View>
-
-          <View style={{ marginTop: ScreenUtil.setWidth(24) }}>
-            <SectionBand text={s.What_can_you_provide} variant="job" />
+          <Text style={[styles.dash, { fontSize: ScreenUtil.setSp(16), paddingBottom: ScreenUtil.setWidth(12) }]}>-</Text>
+          <View style={styles.column}>
+            <LabelledInput
+              label={s.Salary_highest}
+              required
+              value={state.salaryTo}
+              onChangeText={state.setSalaryTo}
+              keyboardType="numeric"
+              testID="basic-info-salary-to"
+            />
           </View>
-          <View style={pad}>
-            <FieldLabel text={s.Rest_Day} required />
-            <PickerField
-              text={job.providedOffDay ?? ''}
-              label={s.Rest_Day}
-              onPress={() => void state.showProvidedOffDayDialog()}
-              testID="basic-info-off-day"
-            />
+        </View>
 
-            <FieldLabel text={s.Residential_environment} required />
-            <PickerField
-              text={job.providedEnv ?? ''}
-              label={s.Residential_environment}
-              onPress={() => void state.showProvidedEnvDialog()}
-              testID="basic-info-env"
-            />
-
-            <FieldLabel text={s.Monthly_salary} required />
-            <PickerField
-              text={job.salaryMode ?? ''}
-              label={s.Monthly_salary}
-              onPress={() => void state.showSalaryModeDialog()}
-              testID="basic-info-salary-mode"
-            />
-
-            <View style={[styles.salaryRow, { gap: ScreenUtil.setWidth(8) }]}>
-              <View style={styles.column}>
-                <FieldLabel text={s.Salary_minimum} required />
-                <InputBox
-                  value={state.salaryFrom}
-                  onChangeText={state.setSalaryFrom}
-                  keyboardType="numeric"
-                  accessibilityLabel={s.Salary_minimum}
-                  testID="basic-info-salary-from"
-                />
-              </View>
-              <Text style={[styles.dash, { fontSize: ScreenUtil.setSp(16), paddingBottom: ScreenUtil.setWidth(12) }]}>-</Text>
-              <View style={styles.column}>
-                <FieldLabel text={s.Salary_highest} required />
-                <InputBox
-                  value={state.salaryTo}
-                  onChangeText={state.setSalaryTo}
-                  keyboardType="numeric"
-                  accessibilityLabel={s.Salary_highest}
-                  testID="basic-info-salary-to"
-                />
-              </View>
-            </View>
-
-            <CompleteButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="basic-info-complete" />
-          </View>
-        </ScrollView>
-      </DismissKeyboard>
-    </LinerGradientBGWidget>
+        <CompleteButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="basic-info-complete" />
+      </FormSection>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   question: { flexShrink: 1, color: AppColors.label },
   salaryRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -1,10 +1,9 @@
-import { JsonNumber } from '@/models/base/json';
-import { LogUtil } from '@/utils/log_util';
-import { numberText, readDecimal } from '@/utils/number_text';
+import { numberText, readStoredDecimal } from '@/utils/number_text';
 import type { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
+import { OFF_DAYS } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
+import { chooseValue } from '@/widgets/form/value_sheet';
 
 /** One employer-type chip. */
 export class ServantTypeItem {
@@ -19,7 +18,6 @@ export class ServantTypeItem {
   ) {}
 }
 
-export const OFF_DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN', 'SAT_SUN', 'NONE'] as const;
 export const ENVIRONMENTS = ['BED', 'PRIVATE_ROOM', 'NONE'] as const;
 export const SALARY_MODES = ['FIXED', 'RANGED'] as const;
 
@@ -29,12 +27,6 @@ function servantTypes(): ServantTypeItem[] {
     new ServantTypeItem('COMPANY', 'assets/icons/company.png', 'COMPANY'),
     new ServantTypeItem('OTHER', 'assets/icons/other.png', 'OTHER'),
   ];
-}
-
-/** A typed salary as the job keeps it: a decimal (800 typed is held as 800.0); null for no number. */
-function salaryOf(text: string): JsonNumber | null {
-  const n = readDecimal(text);
-  return n === null ? null : JsonNumber.fractional(n);
 }
 
 type Picked = 'providedOffDay' | 'providedEnv' | 'salaryMode';
@@ -107,13 +99,13 @@ export class AddBasicInfoViewState extends FormState {
 
   setSalaryFrom = (text: string): void => {
     this.salaryFrom = text;
-    this.job.salaryFrom = salaryOf(text);
+    this.job.salaryFrom = readStoredDecimal(text);
     this.redraw();
   };
 
   setSalaryTo = (text: string): void => {
     this.salaryTo = text;
-    this.job.salaryTo = salaryOf(text);
+    this.job.salaryTo = readStoredDecimal(text);
     this.redraw();
   };
 
@@ -124,8 +116,7 @@ export class AddBasicInfoViewState extends FormState {
   showSalaryModeDialog = (): Promise<void> => this.pick('salaryMode', SALARY_MODES, 'job-salary-mode-sheet');
 
   private async pick(key: Picked, values: readonly string[], testID: string): Promise<void> {
-    const res = await showBottomSheet<string>({ actions: values, values, testID });
-    LogUtil.d(`res---------------------->${res ?? 'null'}`);
+    const res = await chooseValue(values, testID);
     if (res === null) return;
     this.job[key] = res;
     this.redraw();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
@@ -12,10 +12,10 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { AddJobRequirementsState, AGE_MAX, AGE_MIN, EXPERIENCE_MAX, EXPERIENCE_MIN } from '@/views/publish_job_vacancies/add_job_requirements_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { DiscreteSlider } from '@/widgets/form/discrete_slider';
-import { CompleteButton, FieldLabel, PickerField } from '@/widgets/form/form_fields';
+import { CompleteButton, FieldLabel, LabelledPicker } from '@/widgets/form/form_fields';
 import { recordName } from '@/widgets/form/form_rules';
 import { useFormState } from '@/widgets/form/form_state';
-import { SectionBand } from '@/widgets/form/section_band';
+import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
@@ -45,9 +45,7 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
   }, [state]);
 
   const job = vm.job;
-  const pad = { paddingHorizontal: ScreenUtil.setWidth(16) };
   const chipText = { fontSize: ScreenUtil.setSp(14) };
-  const sectionGap = { marginTop: ScreenUtil.setWidth(24) };
   return (
     <LinerGradientBGWidget isGreen={false} testID="AddJobRequirements">
       <PageAppBar title={isEdit ? s.Edit_job_requirements : s.Add_job_requirements} testID="job-requirements-app-bar" />
@@ -57,8 +55,7 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
         keyboardShouldPersistTaps="handled"
         testID="job-requirements-form"
       >
-        <SectionBand text={s.Basic_Information} variant="job" />
-        <View style={pad}>
+        <FormSection title={s.Basic_Information} variant="job" first>
           <FieldLabel text={s.Job_Type} required />
           <ChipWrap>
             {vm.jobTypes.map((item) => (
@@ -73,56 +70,47 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
             ))}
           </ChipWrap>
 
-          <FieldLabel text={s.Where_is_your_job_recruitment_location} required />
-          <PickerField
-            text={recordName(job.region)}
+          <LabelledPicker
             label={s.Where_is_your_job_recruitment_location}
+            required
+            text={recordName(job.region)}
             onPress={() => void state.showRegionSelectDialog()}
             testID="job-requirements-region"
           />
-
-          <FieldLabel text={s.Work_start_date} required />
-          <PickerField
+          <LabelledPicker
+            label={s.Work_start_date}
+            required
             text={state.getDate() ?? ''}
             placeholder={DATE_PLACEHOLDER}
-            label={s.Work_start_date}
             icon="calendar"
             onPress={() => void state.showDateSelectDialog()}
             testID="job-requirements-date"
           />
-
-          <FieldLabel text={s.Work_start_date_elasticity} required />
-          <PickerField
-            text={state.flexibilityText}
+          <LabelledPicker
             label={s.Work_start_date_elasticity}
+            required
+            text={state.flexibilityText}
             onPress={() => void state.showDateFlexibilityDialog()}
             testID="job-requirements-flexibility"
           />
-        </View>
+        </FormSection>
 
-        <View style={sectionGap}>
-          <SectionBand text={s.Required_Skills_Responsibilities} variant="job" />
-        </View>
-        <View style={pad}>
+        <FormSection title={s.Required_Skills_Responsibilities} variant="job">
           <SkillGroupList catalogues={vm} onToggle={state.toggle} testID="job-requirements" />
-        </View>
+        </FormSection>
 
-        <View style={sectionGap}>
-          <SectionBand text={s.Candidate_preferences} variant="job" />
-        </View>
-        <View style={pad}>
-          <FieldLabel text={s.Nationality_preference} required />
-          <PickerField
-            text={recordName(job.desiredNationality)}
+        <FormSection title={s.Candidate_preferences} variant="job">
+          <LabelledPicker
             label={s.Nationality_preference}
+            required
+            text={recordName(job.desiredNationality)}
             onPress={() => void state.showCountrySelectDialog()}
             testID="job-requirements-nationality"
           />
-
-          <FieldLabel text={s.Minimum_educational_level} required />
-          <PickerField
-            text={job.desiredEduLevel ?? ''}
+          <LabelledPicker
             label={s.Minimum_educational_level}
+            required
+            text={job.desiredEduLevel ?? ''}
             onPress={() => void state.showEduLevelSelectDialog()}
             testID="job-requirements-edu-level"
           />
@@ -152,7 +140,7 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
           />
 
           <CompleteButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="job-requirements-complete" />
-        </View>
+        </FormSection>
       </ScrollView>
     </LinerGradientBGWidget>
   );

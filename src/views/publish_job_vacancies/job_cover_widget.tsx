@@ -83,11 +83,10 @@ export function JobCoverWidget({ jobRef, width, height, isShowLoading, keepAlive
   const store = useContext(CoverKeepAliveContext);
   const names = useAccessibilityStrings();
   // A cover that comes back into a kept scope draws its photo at once.
-  const [images, setImages] = useState<JobImageListModel>(
-    () => (store && keepAliveKey !== undefined ? store.get(keepAliveKey)?.list : undefined) ?? new JobImageListModel(),
-  );
+  const kept = store && keepAliveKey !== undefined ? store.get(keepAliveKey)?.list : undefined;
+  const [images, setImages] = useState<JobImageListModel>(() => kept ?? new JobImageListModel());
   const [downloading, setDownloading] = useState(false);
-  const first = useRef({ store, keepAliveKey, jobRef, isShowLoading });
+  const first = useRef({ store, keepAliveKey, jobRef, isShowLoading, drawn: kept });
   const started = useRef(false);
   const mounted = useRef(false);
   const entry = useRef<CoverEntry | null>(null);
@@ -102,13 +101,16 @@ export function JobCoverWidget({ jobRef, width, height, isShowLoading, keepAlive
     // Effects may run twice for one cover (development checks); it still asks once.
     if (!started.current) {
       started.current = true;
-      const { store: scope, keepAliveKey: key, jobRef: job, isShowLoading: loading } = first.current;
-      // Also when the scope already holds the answer: it may have come in
-      // between the first draw and now. Setting the list already shown is a no-op.
-      entry.current = coverEntry(scope, key, job, loading);
-      void entry.current.pending.then((list) => {
-        if (list && mounted.current) setImages(list);
-      });
+      const { store: scope, keepAliveKey: key, jobRef: job, isShowLoading: loading, drawn } = first.current;
+      const held = coverEntry(scope, key, job, loading);
+      entry.current = held;
+      // An answer the first draw already showed is not drawn again; one still
+      // to come, or one that came in between the first draw and now, is.
+      if (held.list === undefined || held.list !== drawn) {
+        void held.pending.then((list) => {
+          if (list && mounted.current) setImages(list);
+        });
+      }
     }
     return () => {
       mounted.current = false;

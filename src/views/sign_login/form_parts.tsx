@@ -1,29 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { EyeIcon } from '@/views/sign_login/eye_icon';
+import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 
-/** The account screens drop the keyboard when the user taps outside the fields. */
-export function DismissKeyboard({ children }: { children: ReactNode }) {
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.fill}>{children}</View>
-    </TouchableWithoutFeedback>
-  );
-}
+// the account screens take it from their form parts
+export { DismissKeyboard };
 
 export function FieldLabel({ text }: { text: string }) {
   return <Text style={[styles.label, { fontSize: ScreenUtil.setSp(16), marginTop: ScreenUtil.setWidth(20), marginBottom: ScreenUtil.setWidth(8) }]}>{text}</Text>;
@@ -145,7 +129,6 @@ export function ActionButton({ text, enabled, onPress, testID }: { text: string;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.background },
   logo: { alignSelf: 'center' },
   label: { color: AppColors.label },

@@ -89,6 +89,38 @@ export function InputBox({ leading, lines = 1, style, ...input }: InputBoxProps)
   );
 }
 
+export interface LabelledPickerProps extends PickerFieldProps {
+  /** The heading's " *" mark. */
+  required?: boolean;
+}
+
+/** A picker field under its heading; the heading's text is the field's name for the screen reader too. */
+export function LabelledPicker({ required = false, ...picker }: LabelledPickerProps) {
+  return (
+    <>
+      <FieldLabel text={picker.label} required={required} />
+      <PickerField {...picker} />
+    </>
+  );
+}
+
+export interface LabelledInputProps extends InputBoxProps {
+  /** The heading, and the field's name for the screen reader. */
+  label: string;
+  /** The heading's " *" mark. */
+  required?: boolean;
+}
+
+/** A text field under its heading. */
+export function LabelledInput({ label, required = false, ...input }: LabelledInputProps) {
+  return (
+    <>
+      <FieldLabel text={label} required={required} />
+      <InputBox accessibilityLabel={label} {...input} />
+    </>
+  );
+}
+
 export interface CompleteButtonProps {
   text: string;
   /** Grey and inert while false. */

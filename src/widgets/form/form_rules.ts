@@ -3,6 +3,9 @@ import { numericValue } from '@/models/base/json';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { StringUtil } from '@/utils/string_util';
 
+/** The rest days a job offers and a helper asks for, as stored. */
+export const OFF_DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN', 'SAT_SUN', 'NONE'] as const;
+
 /** A catalogue record's name in the interface language; empty when it has none. */
 export function recordName(record: { name: string | null; nameEn: string | null } | null | undefined): string {
   return (record ? StringUtil.languageSelection(record.name, record.nameEn) : null) ?? '';

@@ -1,17 +1,12 @@
-import { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
-
 import { useS } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
+import { HelperJobListScreen } from '@/views/nav/helper_job_list';
 import { describeRows } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
-import { applicantJobKey, HelperJobCard } from '@/views/nav/user_favorite_view';
-import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
 
 /** The third personal page of a helper: the jobs applied for, without sorting or filtering. */
 export class MyJobApplicationViewState extends ApplicantJobListState {
@@ -44,21 +39,14 @@ export function MyJobApplicationView() {
     () => new MyJobApplicationViewState(),
     (created) => created.initGetJobList(),
   );
-  const renderItem = useCallback<ListRenderItem<ApplicantJobListContent>>(
-    ({ item, index }) => <HelperJobCard item={item} index={index} getDate={state.getDate} onPress={openApplication} />,
-    [state],
-  );
   return (
-    <PagedListScreen
+    <HelperJobListScreen
       state={state}
+      onOpen={openApplication}
       title={s.My_job_application}
-      renderItem={renderItem}
-      keyOf={applicantJobKey}
-      kind="tab"
       gradient="mint"
       showActions={false}
       emptyState="pictureAlone"
-      around={(list) => <CoverKeepAlive>{list}</CoverKeepAlive>}
       testID="MyJobApplicationView"
       listTestID="job-application-list"
     />

@@ -8,7 +8,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { useInFlight } from '@/utils/in_flight';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { JobCard } from '@/views/nav/job_card';
+import { JOB_CARD_GAP, JobCard } from '@/views/nav/job_card';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
 import { MyPositionViewState } from '@/views/personal_profile/my_position/my_position_view_state';
@@ -39,6 +39,8 @@ export function MyPositionView() {
       <SlideRow
         rowKey={index}
         extentRatio={ACTIONS_EXTENT}
+        // the card keeps its gap above it; the actions stand beside the card alone
+        actionsInset={{ top: JOB_CARD_GAP }}
         actions={(close) => (
           <>
             <RowAction

@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenUtil } from '@/utils/screen_util';
-import { DismissKeyboard } from '@/views/sign_login/form_parts';
+import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
+import type { SectionBandVariant } from '@/widgets/form/section_band';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 
-export interface ResumeFormPageProps {
+export interface FormPageProps {
   title: string;
+  /** The job wizard's blue wash, or the résumé wizard's mint one. */
+  variant: SectionBandVariant;
   /** The page's own; the bar is `${partsID}-app-bar` and the scrolling column `${partsID}-form`. */
   testID: string;
   partsID?: string;
@@ -19,16 +22,15 @@ export interface ResumeFormPageProps {
 }
 
 /**
- * The page of every résumé form: the mint background, its own app bar in
- * place of the navigator's, one scrolling column; a tap outside a field
- * drops the keyboard.
+ * The page of a wizard form: its wash, its own app bar in place of the
+ * navigator's, one scrolling column; a tap outside a field drops the keyboard.
  */
-export function ResumeFormPage({ title, testID, partsID = testID, padded = false, children }: ResumeFormPageProps) {
+export function FormPage({ title, variant, testID, partsID = testID, padded = false, children }: FormPageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
-    <LinerGradientBGWidget isGreen testID={testID}>
+    <LinerGradientBGWidget isGreen={variant === 'resume'} testID={testID}>
       <PageAppBar title={title} testID={`${partsID}-app-bar`} />
       <DismissKeyboard>
         <ScrollView
