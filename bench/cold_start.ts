@@ -7,6 +7,8 @@
 // browser first painted; the scripts it fetched by then are listed too.
 import type { Browser } from 'playwright-core';
 
+import { PHONE_CONTEXT } from '../scripts/chromium';
+
 export interface LoadTarget {
   name: string;
   /** Where the export is served. */
@@ -62,7 +64,7 @@ const readSample = (firstScreen: string) => `(() => {
 })()`;
 
 async function loadOnce(browser: Browser, target: LoadTarget): Promise<LoadSample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const testIDs = [target.firstScreen, ...(target.marks ?? [])];

@@ -4,15 +4,16 @@
 // time between the milestones (bundle fetched, bundle run, the start-up
 // timer, the shell) and the code with the most self time, by package and by
 // function (mapped through the export's source map when it has one:
-// `expo export --source-maps`).
+// `--source-maps`). The export is one made for the port, e.g.:
 //
-//   E2E_PORT=<port of the export> npx tsx bench/profile_start.ts [export folder]
+//   npx tsx scripts/export_web.ts dist-e2e-8450 127.0.0.1:8450 --source-maps
+//   E2E_PORT=8450 npx tsx bench/profile_start.ts [export folder]
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_DIST, E2E_PORT } from '../e2e/config';
 import { runFakeBackend } from '../fake_backend/main';
-import { launchChromium } from '../scripts/chromium';
+import { launchChromium, PHONE_CONTEXT } from '../scripts/chromium';
 import { ROOT_DELAY_MS } from '../src/config/startup';
 import { watchElements } from './cold_start';
 
@@ -74,7 +75,7 @@ async function main(): Promise<void> {
   const backend = await runFakeBackend(E2E_PORT, dir);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const events: TraceEvent[] = [];

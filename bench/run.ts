@@ -15,7 +15,7 @@ import { dirname, join } from 'node:path';
 import { ROOT_DELAY_MS } from '../src/config/startup';
 import { launchChromium } from '../scripts/chromium';
 import { androidBundles, exportAndroid } from '../scripts/export_android';
-import { exportWeb } from '../scripts/export_web';
+import { exportWeb, timed } from '../scripts/export_web';
 import { freePort } from '../scripts/free_port';
 import { BLANK_FIRST_SCREEN, buildBlankApp } from './blank_app';
 import { androidSize, entryScripts, gzipOf, kib, webSizes, type Size } from './bundle_size';
@@ -37,12 +37,6 @@ const ratio = (app: number, blank: number): string => (blank > 0 ? `×${(app / b
 const sizeText = (size: Size): string => `${kib(size.gzip)} gzip, ${kib(size.raw)} raw`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const load = (): string => `load average ${loadavg().map((value) => value.toFixed(1)).join(' ')} (1, 5, 15 min) on ${availableParallelism()} cores`;
-
-function timed(what: string, run: () => void): void {
-  const started = Date.now();
-  run();
-  console.log(`${what} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-}
 
 function paintMedian(samples: LoadSample[], key: 'firstPaintMs' | 'firstContentfulPaintMs'): number | null {
   const values = samples.map((sample) => sample[key]).filter((value): value is number => value !== null);

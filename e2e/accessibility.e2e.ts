@@ -6,7 +6,7 @@ import type { AxeResults, ImpactValue } from 'axe-core';
 
 import { SEEDED_JOBS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, sessionForFile } from './harness';
+import { answered, logInThroughUi, noLoading, openInApp, sessionForFile, settled } from './harness';
 
 const session = sessionForFile();
 
@@ -39,11 +39,9 @@ after(() => {
 
 /** Everything the app started has answered and drawn. */
 async function quiet(): Promise<void> {
-  const { page, backend } = session;
-  for (let i = 0; i < 200 && backend.inFlight > 0; i++) await page.waitForTimeout(50);
-  await page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
-  // sheets, dialogs and pages fade in whatever the motion setting
-  await page.waitForTimeout(400);
+  await answered(session, 10000);
+  await noLoading(session);
+  await settled(session);
 }
 
 /**

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
+import { PHONE_CONTEXT } from '../scripts/chromium';
 import { sessionForFile, submitLogin } from './harness';
 
 const session = sessionForFile();
@@ -17,7 +18,7 @@ async function lastCode(email: string): Promise<string> {
 
 /** A page of its own, so each road starts logged out with empty storage. */
 async function freshPage(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await session.browser.newContext({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' });
+  const context = await session.browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

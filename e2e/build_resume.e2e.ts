@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { test } from 'node:test';
 
 import { avatarReferenceOf, HELPER_LOGINS, HELPER_PASSWORD } from '../fake_backend/data/applicants';
-import { choose, chooseFile, logInThroughUi, pickCalendarDay, resumeReads, sessionForFile, settled, showMyResume, slideLeft } from './harness';
+import { choose, chooseFile, logInThroughUi, personalStepLoaded, pickCalendarDay, resumeReads, sessionForFile, settled, showMyResume, slideLeft } from './harness';
 
 const session = sessionForFile();
 
@@ -45,15 +45,6 @@ async function onTabShell(): Promise<void> {
   await page.getByTestId('home-person').waitFor();
 }
 
-/** The personal step fills its fields once the catalogues are in. */
-async function personalStepLoaded(): Promise<void> {
-  await session.page.waitForFunction(
-    () => (document.querySelector('[data-testid="personal-info-name"]') as HTMLInputElement | null)?.value !== '',
-    null,
-    { timeout: 15000 },
-  );
-}
-
 async function addWorkEntry(title: string): Promise<void> {
   const { page } = session;
   await page.getByTestId('background-add-work').click();
@@ -92,7 +83,7 @@ test('a helper without a résumé writes one with a photo through the wizard, se
   await session.screenshot('build-resume-hub');
   await page.getByTestId('create-resume-step-0-card').click();
   await page.getByTestId('AddPersonalInformationView').waitFor();
-  await personalStepLoaded();
+  await personalStepLoaded(session);
   // her account already has a photo: the step shows it until another is picked
   await page.getByTestId('personal-info-photo-stored').waitFor();
   await session.screenshot('build-resume-personal-open');
@@ -118,6 +109,7 @@ test('a helper without a résumé writes one with a photo through the wizard, se
   await page.getByTestId('professional-info-profession').fill('Domestic helper');
   await page.getByTestId('professional-info-date').click();
   await page.getByTestId('date-picker-panel').waitFor();
+  // the work start calendar opens on January 2000
   await page.locator('[data-testid^="date-picker-day-2000-01-"][data-testid$="-10"]').click();
   await page.getByTestId('date-picker-confirm').click();
   await page.getByTestId('date-picker-panel').waitFor({ state: 'detached' });
@@ -214,7 +206,7 @@ test('a helper without a résumé writes one with a photo through the wizard, se
   await page.getByTestId('CreatePersonalResumeView').waitFor();
   await page.getByTestId('create-resume-step-0-card').click();
   await page.getByTestId('AddPersonalInformationView').waitFor();
-  await personalStepLoaded();
+  await personalStepLoaded(session);
   await page.getByTestId('personal-info-photo-stored').waitFor();
   assert.equal(await page.getByTestId('personal-info-dial-code-dial').textContent(), '+62');
   await settled(session);

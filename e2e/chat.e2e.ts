@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, sessionForFile } from './harness';
+import { answered, logInThroughUi, openInApp, sessionForFile } from './harness';
 
 const session = sessionForFile();
 
@@ -24,7 +24,7 @@ test('the employer picks a job from a résumé, writes to the helper and sees th
   await page.getByTestId('resume-details-message').click({ timeout: 15000 });
   await page.getByTestId('position-card-0').waitFor({ timeout: 10000 });
   await page.getByTestId('position-card-0-cover').waitFor();
-  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  await answered(session);
   await session.screenshot('chat-select-position');
   const jobTitle = await page.getByTestId('position-card-0-title').textContent();
   await page.getByTestId('position-card-0').click();
@@ -90,13 +90,13 @@ test('a double click on send stores one message; a chat without its corresponden
   await page.getByTestId('resume-details-message').click({ timeout: 15000 });
   await page.getByTestId('position-card-0').click({ timeout: 10000 });
   await page.getByTestId('chat-input').waitFor({ timeout: 10000 });
-  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  await answered(session);
 
   const before = session.backend.requestsTo('/job/message/extern', 'POST').length;
   await page.getByTestId('chat-input').fill('Only once, please');
   await page.getByTestId('chat-send').dblclick();
   await page.getByTestId('chat-message-0-text').waitFor({ timeout: 10000 });
-  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  await answered(session);
   assert.equal(session.backend.requestsTo('/job/message/extern', 'POST').length - before, 1);
   assert.equal(await page.locator('[data-testid^="chat-message-"][data-testid$="-text"]').count(), 1);
   assert.equal(await page.getByTestId('chat-input').inputValue(), '');

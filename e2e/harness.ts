@@ -4,8 +4,8 @@ import { after, before } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { runFakeBackend } from '../fake_backend/main';
-import type { FakeBackend, RecordedRequest, Scenario } from '../fake_backend/server';
-import { launchChromium } from '../scripts/chromium';
+import type { FakeBackend } from '../fake_backend/server';
+import { launchChromium, PHONE_CONTEXT } from '../scripts/chromium';
 import { E2E_DIST, E2E_PORT } from './config';
 
 export const ARTIFACTS = 'e2e/artifacts';
@@ -30,7 +30,7 @@ export interface AppSession {
 export async function startSession(): Promise<AppSession> {
   const backend = await runFakeBackend(E2E_PORT, E2E_DIST);
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -140,7 +140,7 @@ export async function waitForRestore(session: AppSession, mark: ReadMark, tabs: 
     const seen = now();
     return `the login was not restored: ${seen.users - mark.users} of ${times} user reads, ${seen.recruiters - mark.recruiters} employer reads`;
   });
-  await within(page, 15000, () => backend.inFlight === 0, () => `${backend.inFlight} requests still unanswered after the restore`);
+  await answered(session);
   await page.waitForFunction((count) => !location.pathname.includes('LoginView') && document.querySelectorAll('[role="tab"]').length === count, tabs, {
     timeout: 15000,
   });
@@ -190,12 +190,31 @@ export async function until(session: AppSession, check: () => boolean, failure: 
   await within(session.page, timeoutMs, check, () => failure);
 }
 
+/** Until every request the app has sent so far is answered. */
+export const answered = (session: AppSession, timeoutMs = 15000): Promise<void> =>
+  until(session, () => session.backend.inFlight === 0, 'requests stayed unanswered', timeoutMs);
+
 /** Picks row `index` of the bottom sheet `sheet` that the field `field` opens, and waits for the sheet to go. */
 export async function choose(session: AppSession, field: string, sheet: string, index: number): Promise<void> {
   const { page } = session;
   await page.getByTestId(field).click();
   await page.getByTestId(`${sheet}-action-${index}`).click();
   await page.getByTestId(`${sheet}-panel`).waitFor({ state: 'detached' });
+}
+
+/** Waits for the personal pages (they open from the tab shell or by their path), then shows their tab `index`. */
+export async function showPersonalTab(session: AppSession, index: number): Promise<void> {
+  await session.page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
+  await session.page.getByTestId(`personal-tab-${index}`).click();
+}
+
+/** The résumé's personal step fills its fields once the catalogues are in. */
+export async function personalStepLoaded(session: AppSession): Promise<void> {
+  await session.page.waitForFunction(
+    () => (document.querySelector('[data-testid="personal-info-name"]') as HTMLInputElement | null)?.value !== '',
+    null,
+    { timeout: 15000 },
+  );
 }
 
 /** How often the backend has been asked for the own résumé so far: taken before the personal pages open. */
@@ -207,8 +226,7 @@ export const resumeReads = (session: AppSession): number => session.backend.requ
  */
 export async function showMyResume(session: AppSession, readsBefore: number): Promise<void> {
   const { page, backend } = session;
-  await page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
-  await page.getByTestId('personal-tab-1').click();
+  await showPersonalTab(session, 1);
   await page.getByTestId('MyResumeView').waitFor();
   await until(session, () => resumeReads(session) > readsBefore && backend.inFlight === 0, 'the résumé was not read');
   await settled(session);
@@ -283,32 +301,6 @@ export async function slideLeft(session: AppSession, testID: string, { by = 'tou
 /** The width a sliding row's actions take: none while it is closed. */
 export async function actionsWidth(session: AppSession, row: string): Promise<number> {
   return (await session.page.getByTestId(`${row}-actions`).boundingBox())?.width ?? 0;
-}
-
-/*
- * The fake backend's control calls, made over HTTP as any client of it would:
- * what it recorded, and canned answers for the requests to come.
- */
-
-/** The requests the fake backend recorded so far, in the order received. */
-export async function recordedRequests(session: AppSession): Promise<RecordedRequest[]> {
-  const answer = await session.page.request.get(`${session.origin}/__fake/requests`);
-  if (!answer.ok()) throw new Error(`the fake backend did not list its requests: ${answer.status()}`);
-  return (await answer.json()) as RecordedRequest[];
-}
-
-/** "METHOD /path" of each recorded request, optionally only those at or below one of `paths`. */
-export async function requestLines(session: AppSession, ...paths: string[]): Promise<string[]> {
-  const requests = await recordedRequests(session);
-  return requests
-    .filter((request) => paths.length === 0 || paths.some((path) => request.path === path || request.path.startsWith(`${path}/`)))
-    .map((request) => `${request.method} ${request.path}`);
-}
-
-/** A canned answer for matching requests (JSON-safe: an exact `path`, or `pathPattern` as a regular expression's source). */
-export async function addScenario(session: AppSession, scenario: Omit<Scenario, 'path'> & { path?: string; pathPattern?: string }): Promise<void> {
-  const answer = await session.page.request.post(`${session.origin}/__fake/scenario`, { data: scenario });
-  if (!answer.ok()) throw new Error(`the fake backend refused the scenario: ${answer.status()}`);
 }
 
 /**

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { SEEDED_JOBS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, sessionForFile } from './harness';
+import { answered, logInThroughUi, noLoading, openInApp, sessionForFile } from './harness';
 
 const session = sessionForFile();
 
@@ -11,7 +11,7 @@ const session = sessionForFile();
 async function jobShown(title: string): Promise<void> {
   const { page } = session;
   await page.getByTestId('job-details-title').getByText(title).waitFor({ timeout: 15000 });
-  await page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
+  await noLoading(session);
 }
 
 const perUser = () => session.backend.requests.filter((request) => request.api && request.path.startsWith('/job/applicant/'));
@@ -46,13 +46,13 @@ test('a helper keeps a job as a favourite and applies for it', async () => {
   // a double click is one tap too many: one toggle goes out, the heart stays filled
   await page.getByTestId('job-details-heart').dblclick();
   await page.getByTestId('icon-heart-filled').waitFor({ timeout: 10000 });
-  while (session.backend.inFlight > 0) await page.waitForTimeout(50);
+  await answered(session);
   assert.equal(session.backend.requestsTo('/job/applicant/extern/collect', 'POST').length, 1);
   assert.equal(await page.getByTestId('icon-heart-filled').count(), 1);
 
   const apply = page.getByTestId('job-details-apply');
   await apply.scrollIntoViewIfNeeded();
-  await page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
+  await noLoading(session);
   await session.screenshot('job-details-helper-bottom');
   await apply.dblclick();
   await page.getByTestId('job-details-apply-dialog').getByText('準備好申請這份工作？僱主將立刻收到您的履歷！').waitFor();
@@ -64,7 +64,7 @@ test('a helper keeps a job as a favourite and applies for it', async () => {
   await session.screenshot('job-details-apply-dialog');
   await page.getByTestId('job-details-apply-dialog-action-1').click();
   await apply.waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
+  await noLoading(session);
   await session.screenshot('job-details-applied');
 
   const applications = session.backend.requestsTo('/job/applicant/extern', 'POST').filter((request) => request.path === '/job/applicant/extern');

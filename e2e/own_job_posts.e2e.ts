@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { SEEDED_EMPLOYERS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { actionsWidth, chooseFile, noLoading, openInApp, sessionForFile, settled, slideLeft } from './harness';
+import { actionsWidth, chooseFile, noLoading, openInApp, sessionForFile, settled, showPersonalTab, slideLeft } from './harness';
 
 const session = sessionForFile({ ...SEEDED_LOGINS.employer, tabs: 4 });
 
@@ -15,8 +15,7 @@ const pickPhoto = () => chooseFile(session, 'job-details-add-photo', PHOTO);
 test('the employer slides an own post open, keeps it after Cancel, and edits its details and photos', async () => {
   const { page, backend } = session;
   await openInApp(session, '/PersonalNavView');
-  await page.getByTestId('PersonalView').waitFor({ timeout: 15000 });
-  await page.getByTestId('personal-tab-1').click();
+  await showPersonalTab(session, 1);
   await page.getByTestId('my-position-card-0').waitFor({ timeout: 10000 });
   await noLoading(session);
   await settled(session);

@@ -2,18 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { openInApp, sessionForFile, submitLogin } from './harness';
+import { PHONE_CONTEXT } from '../scripts/chromium';
+import { logInThroughUi, openInApp, sessionForFile, settled, submitLogin, until } from './harness';
 
 const session = sessionForFile();
-
-/** Waits until the fake backend has seen what `check` looks for. */
-async function until(check: () => boolean, failure: string): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) await session.page.waitForTimeout(100);
-  assert.ok(check(), failure);
-}
-
-// Modals fade in whatever the motion setting; a screenshot waits for the end of the fade.
-const settled = () => session.page.waitForTimeout(400);
 
 const tabLabels = () => session.page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
@@ -28,10 +20,7 @@ test('the employer edits the profile, switches to English, sees the subscription
   const { page } = session;
   const { email, password, reference } = SEEDED_LOGINS.employer;
 
-  await page.goto(`${session.origin}/LoginView`);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await submitLogin(session, 4);
+  await logInThroughUi(session, email, password, 4);
 
   // The home page's person icon is not there yet: the area opens by its route.
   await openPersonalArea();
@@ -45,7 +34,7 @@ test('the employer edits the profile, switches to English, sees the subscription
   await page.getByTestId('personal-number').fill('13800138000');
   await page.getByTestId('personal-dial-code').click();
   await page.getByTestId('personal-dial-code-dialog-search').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('personal-dial-code-list');
   await page.getByTestId('personal-dial-code-dialog-search').fill('86');
   await page.getByTestId('personal-dial-code-dialog-CN').click();
@@ -53,7 +42,7 @@ test('the employer edits the profile, switches to English, sees the subscription
   await page.getByTestId('personal-update').scrollIntoViewIfNeeded();
   await session.screenshot('personal-profile-edited');
   await page.getByTestId('personal-update').click();
-  await until(() => session.backend.requestsTo('/user/extern', 'PUT').length > 0, 'the profile was not saved');
+  await until(session, () => session.backend.requestsTo('/user/extern', 'PUT').length > 0, 'the profile was not saved');
   const [put] = session.backend.requestsTo('/user/extern', 'PUT');
   assert.deepEqual(
     { name: (put.body as Record<string, unknown>).name, mobile: (put.body as Record<string, unknown>).mobile },
@@ -88,11 +77,11 @@ test('the employer edits the profile, switches to English, sees the subscription
   await page.getByTestId('personal-tab-0').click();
   await page.getByTestId('personal-menu').click();
   await page.getByTestId('personal-menu-logout').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('personal-menu');
   await page.getByTestId('personal-menu-logout').click();
   await page.getByTestId('logout-dialog-action-1').waitFor();
-  await settled();
+  await settled(session);
   await session.screenshot('personal-logout-question');
   await page.getByTestId('logout-dialog-action-1').click();
 
@@ -108,7 +97,7 @@ test('the employer edits the profile, switches to English, sees the subscription
 });
 
 test('the subscriptions page of an employer without any shows the empty state', async () => {
-  const context = await session.browser.newContext({ viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' });
+  const context = await session.browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   try {
     await page.goto(`${session.origin}/LoginView`);

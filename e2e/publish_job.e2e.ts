@@ -6,16 +6,14 @@ import { test } from 'node:test';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
 import {
   actionsWidth,
-  addScenario,
   choose,
   chooseFile,
   noLoading,
   pickDayAhead,
   pullToRefresh,
-  recordedRequests,
-  requestLines,
   sessionForFile,
   settled,
+  showPersonalTab,
   slideLeft,
 } from './harness';
 
@@ -39,8 +37,8 @@ const testIds = (prefix: string) =>
   session.page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
 
 /** The requests of a publication made since `from` recorded requests, as "METHOD /path". */
-async function publicationSince(from: number): Promise<string[]> {
-  const lines = (await recordedRequests(session)).slice(from).map((request) => `${request.method} ${request.path}`);
+function publicationSince(from: number): string[] {
+  const lines = session.backend.requests.slice(from).map((request) => `${request.method} ${request.path}`);
   return lines.filter((line) => PUBLICATION_PATHS.some((path) => line === `POST ${path}`));
 }
 
@@ -127,7 +125,7 @@ async function freshTabShell(): Promise<void> {
 async function openOwnPosts(): Promise<void> {
   const { page } = session;
   await page.getByTestId('home-person').click();
-  await page.getByTestId('personal-tab-1').click();
+  await showPersonalTab(session, 1);
   await page.getByTestId('my-position-card-0').waitFor({ timeout: 10000 });
   await noLoading(session);
 }
@@ -144,7 +142,7 @@ async function coverPicture(card: string): Promise<string | null> {
 
 test('the employer publishes a paid job through the wizard and lands on a fresh tab shell', async () => {
   const { page, backend } = session;
-  const from = (await recordedRequests(session)).length;
+  const from = backend.requests.length;
   await fillWizard(TITLE, { shots: true });
   await settled(session);
   await session.screenshot('publish-hub-three-done');
@@ -156,7 +154,7 @@ test('the employer publishes a paid job through the wizard and lands on a fresh 
   await session.screenshot('publish-paid-snack-bar');
   await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10000 });
 
-  assert.deepEqual(await publicationSince(from), PUBLICATION_PATHS.map((path) => `POST ${path}`));
+  assert.deepEqual(publicationSince(from), PUBLICATION_PATHS.map((path) => `POST ${path}`));
   const job = backend.db.jobs.find((row) => row.jobTitle === TITLE);
   assert.ok(job, 'the job is stored');
   const intent = backend.db.paymentIntents[backend.db.paymentIntents.length - 1];
@@ -202,10 +200,10 @@ test('the new job shows among the own job posts with its photo; its title is edi
   await session.screenshot('publish-edit-details');
 
   // a stored photo's close button deletes it at the backend at once, before any save
-  const deletionsBefore = (await requestLines(session, '/jobImage/delete')).length;
+  const deletionsBefore = backend.requestsTo('/jobImage/delete').length;
   await page.getByTestId('job-details-stored-0-close').click();
   await page.getByTestId('job-details-stored-0').waitFor({ state: 'detached' });
-  const deletions = (await recordedRequests(session)).filter((request) => request.path === '/jobImage/delete');
+  const deletions = backend.requestsTo('/jobImage/delete');
   assert.equal(deletions.length, deletionsBefore + 1);
   assert.deepEqual(deletions[deletions.length - 1].body, [{ reference: image.reference }]);
   assert.equal(backend.db.jobImages.some((row) => row.id === image.id), false);
@@ -213,7 +211,7 @@ test('the new job shows among the own job posts with its photo; its title is edi
 
   await page.getByTestId('job-details-title').fill(EDITED_TITLE);
   await session.screenshot('publish-edit-details-changed');
-  const from = (await recordedRequests(session)).length;
+  const from = backend.requests.length;
   await page.getByTestId('job-details-save').click();
   await page.getByTestId('PublishJobVacanciesView').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('MyPositionView').waitFor();
@@ -221,7 +219,7 @@ test('the new job shows among the own job posts with its photo; its title is edi
   // the page shows the new values only after a pull-down
   await pullToRefresh(session, 'my-position-list', '/job/extern/search/recruiter/page/0/');
   await page.getByTestId('my-position-card-0-title').getByText(EDITED_TITLE).waitFor({ timeout: 10000 });
-  const writes = (await recordedRequests(session)).slice(from).filter((request) => request.method !== 'GET');
+  const writes = backend.requests.slice(from).filter((request) => request.method !== 'GET');
   const sentJob = (request: { body: unknown }) => request.body as { reference?: string; jobTitle?: string } | undefined;
   assert.deepEqual(
     writes.map((request) => [request.method, request.path, sentJob(request)?.reference, sentJob(request)?.jobTitle]),
@@ -238,8 +236,8 @@ test('the new job shows among the own job posts with its photo; its title is edi
 test('the employer slides the job open with the mouse, which opens nothing, and deletes it', async () => {
   const { page, backend } = session;
   const job = backend.db.jobs.find((row) => row.jobTitle === EDITED_TITLE)!;
-  const detailReads = async () => (await requestLines(session, `/job/extern/reference/${job.reference}`)).length;
-  const readsBefore = await detailReads();
+  const detailReads = () => backend.requestsTo(`/job/extern/reference/${job.reference}`).length;
+  const readsBefore = detailReads();
 
   // on a desktop browser the release of a drag also clicks what lies under the pointer: the card that moved with it
   await slideLeft(session, 'my-position-card-0', { by: 'mouse' });
@@ -248,7 +246,7 @@ test('the employer slides the job open with the mouse, which opens nothing, and 
   await page.waitForTimeout(300);
   await session.screenshot('publish-own-posts-mouse-slid');
   assert.equal(await page.getByTestId('JobDetailsView').count(), 0, 'the drag opened the job');
-  assert.equal(await detailReads(), readsBefore);
+  assert.equal(detailReads(), readsBefore);
 
   await page.getByTestId('my-position-0-delete').click();
   await page.getByTestId('my-position-delete-dialog-panel').waitFor();
@@ -259,7 +257,7 @@ test('the employer slides the job open with the mouse, which opens nothing, and 
   await page.getByTestId('my-position-card-0-title').getByText(EDITED_TITLE).waitFor({ state: 'detached', timeout: 10000 });
   await noLoading(session);
 
-  const deletions = (await recordedRequests(session)).filter((request) => request.method === 'DELETE' && request.path === '/job/extern');
+  const deletions = backend.requests.filter((request) => request.method === 'DELETE' && request.path === '/job/extern');
   assert.deepEqual(
     deletions.map((request) => request.body),
     [{ reference: job.reference }],
@@ -281,8 +279,8 @@ test('a subscription record that fails once is sent again with the same payment,
   await page.getByTestId('MyPositionView').waitFor();
   await page.goBack();
   await page.getByTestId('EmployerHomeView').waitFor();
-  await addScenario(session, { method: 'POST', path: SUBSCRIBE, status: 500, json: { error: '系統繁忙，請稍後再試' }, times: 1 });
-  const from = (await recordedRequests(session)).length;
+  backend.addScenario({ method: 'POST', path: SUBSCRIBE, status: 500, json: { error: '系統繁忙，請稍後再試' }, times: 1 });
+  const from = backend.requests.length;
   const intentsBefore = backend.db.paymentIntents.length;
 
   await fillWizard('大埔誠聘鐘點姐姐');
@@ -293,15 +291,15 @@ test('a subscription record that fails once is sent again with the same payment,
   await noLoading(session);
   await settled(session);
   await session.screenshot('publish-subscription-refused');
-  assert.deepEqual(await publicationSince(from), PUBLICATION_PATHS.map((path) => `POST ${path}`));
+  assert.deepEqual(publicationSince(from), PUBLICATION_PATHS.map((path) => `POST ${path}`));
 
   await page.getByTestId('sap-check-out').click();
   await freshTabShell();
   await session.screenshot('publish-subscription-resumed');
   assert.equal(await page.getByTestId('test-sheet-card').count(), 0);
 
-  assert.deepEqual(await publicationSince(from), [...PUBLICATION_PATHS, SUBSCRIBE].map((path) => `POST ${path}`));
-  const sent = (await recordedRequests(session)).slice(from).filter((request) => request.path === SUBSCRIBE);
+  assert.deepEqual(publicationSince(from), [...PUBLICATION_PATHS, SUBSCRIBE].map((path) => `POST ${path}`));
+  const sent = backend.requests.slice(from).filter((request) => request.path === SUBSCRIBE);
   const txids = sent.map((request) => (request.body as { paymentTxid: string }).paymentTxid);
   assert.equal(backend.db.paymentIntents.length, intentsBefore + 1);
   const intent = backend.db.paymentIntents[backend.db.paymentIntents.length - 1];

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { HELPER_LOGINS, HELPER_PASSWORD } from '../fake_backend/data/applicants';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { logInThroughUi, openInApp, openMyResume, pickCalendarDay, sessionForFile, settled, slideLeft, until } from './harness';
+import { choose, logInThroughUi, openInApp, openMyResume, pickCalendarDay, sessionForFile, settled, slideLeft, until } from './harness';
 
 const session = sessionForFile();
 
@@ -79,8 +79,7 @@ test('the helper reads the own résumé, slides entries away on the last step an
   await page.getByTestId('AddEduExpView').waitFor();
   await page.getByTestId('edu-exp-institute').fill('Hong Kong Employees Retraining Board');
   await page.getByTestId('edu-exp-qualification').fill('Certificate in Elderly Care');
-  await page.getByTestId('edu-exp-years').click();
-  await page.getByTestId('edu-exp-years-sheet-action-0').click();
+  await choose(session, 'edu-exp-years', 'edu-exp-years-sheet', 0);
   await pickCalendarDay(session, 'edu-exp-start', 8, '01');
   await pickCalendarDay(session, 'edu-exp-end', 6, '28');
   await session.screenshot('edu-exp-filled');

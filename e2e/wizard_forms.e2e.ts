@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { choose, logInThroughUi, openInApp, pickCalendarDay, pickDayAhead, sessionForFile, settled } from './harness';
+import { choose, logInThroughUi, noLoading, openInApp, personalStepLoaded, pickCalendarDay, pickDayAhead, sessionForFile, settled } from './harness';
 
 const session = sessionForFile();
 
@@ -33,7 +33,7 @@ test('the employer fills the job requirements and the basic information', async 
   await page.getByTestId('publish-job-step-0-card').click();
   await page.getByTestId('AddJobRequirements').waitFor();
   await page.getByTestId('job-requirements-other-skills-0').waitFor({ timeout: 15000 });
-  await page.getByTestId('loading-toast').waitFor({ state: 'detached', timeout: 10000 });
+  await noLoading(session);
   await session.screenshot('job-requirements-top');
 
   await page.getByTestId('job-requirements-type-PARTTIME').click();
@@ -118,9 +118,7 @@ test('the helper fills the professional step after the personal step loaded the 
   await page.getByTestId('create-resume-step-0-card').click();
   await page.getByTestId('AddPersonalInformationView').waitFor();
   // the fields are filled once the catalogues are in
-  await page.waitForFunction(() => (document.querySelector('[data-testid="personal-info-name"]') as HTMLInputElement | null)?.value !== '', null, {
-    timeout: 15000,
-  });
+  await personalStepLoaded(session);
   await page.getByTestId('personal-info-gender-1').click();
   await choose(session, 'personal-info-region', 'region-sheet', 1);
   await choose(session, 'personal-info-nationality', 'nationality-sheet', 0);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { choose, chooseFile, logInThroughUi, openInApp, sessionForFile, settled } from './harness';
+import { choose, chooseFile, logInThroughUi, openInApp, personalStepLoaded, sessionForFile, settled } from './harness';
 
 const session = sessionForFile();
 
@@ -27,7 +27,7 @@ test('the helper opens the résumé hub, fills the personal step and sees it tic
   await page.getByTestId('create-resume-step-0-card').click();
   await page.getByTestId('AddPersonalInformationView').waitFor();
   // the fields are filled once the catalogues are in
-  await page.waitForFunction(() => (document.querySelector('[data-testid="personal-info-name"]') as HTMLInputElement | null)?.value !== '');
+  await personalStepLoaded(session);
   assert.equal(await page.getByTestId('personal-info-phone').inputValue(), '9171234567');
   assert.equal(await page.getByTestId('personal-info-dial-code-dial').textContent(), '+63');
   await session.screenshot('resume-personal-step');

@@ -32,6 +32,12 @@ export function hasChineseFonts(): boolean | null {
   return answer.stdout.trim() !== '';
 }
 
+/** Why `findChromium` found none, and what to do about it. */
+export function noBrowser(): string {
+  const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file` : 'no chromium on PATH';
+  return `${where}. The browser tests need Debian's Chromium: apt-get install chromium fonts-noto-cjk (or set CHROMIUM_PATH).`;
+}
+
 /**
  * The browser's path. Ends the process with a clear message when there is
  * none; warns when Chinese texts would be drawn as boxes.
@@ -39,9 +45,7 @@ export function hasChineseFonts(): boolean | null {
 export function checkBrowser(): string {
   const chromium = findChromium();
   if (chromium === null) {
-    const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file` : 'no chromium on PATH';
-    console.error(`✖ browser: ${where}.`);
-    console.error('  The browser tests need Debian\'s Chromium: apt-get install chromium fonts-noto-cjk (or set CHROMIUM_PATH).');
+    console.error(`✖ browser: ${noBrowser()}`);
     process.exit(1);
   }
   if (hasChineseFonts() === false) {

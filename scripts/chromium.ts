@@ -2,17 +2,19 @@
 // system's own (never a downloaded one), headless, trusting the fake
 // backend's certificate by its key pin so that the app's certificate checks
 // stay on.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
-import { findChromium } from './browser_check';
+import { findChromium, noBrowser } from './browser_check';
 import { serverSpki } from './certs';
+
+/** A phone's screen, in Hong Kong Chinese, without animations to wait for. */
+export const PHONE_CONTEXT: BrowserContextOptions = { viewport: { width: 375, height: 812 }, reducedMotion: 'reduce', locale: 'zh-HK' };
 
 /** The browser's path: `CHROMIUM_PATH`, else `chromium` (or `chromium-browser`) on `PATH`. */
 export function chromiumPath(): string {
   const found = findChromium();
-  if (found !== null) return found;
-  const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file` : 'No chromium on PATH';
-  throw new Error(`${where}: install Debian's "chromium" package or set CHROMIUM_PATH`);
+  if (found === null) throw new Error(noBrowser());
+  return found;
 }
 
 export function launchChromium(): Promise<Browser> {

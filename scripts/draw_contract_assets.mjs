@@ -2,7 +2,7 @@
 // icons and the two pictures at the cards' right ends. Shapes are sampled 4×4
 // per pixel and written by scripts/png_shapes.mjs.
 // Run: node scripts/draw_contract_assets.mjs
-import { circle, draw, ellipse, minus, polygon, rect, roundRect, segment, union } from './png_shapes.mjs';
+import { circle, draw, ellipse, minus, polygon, rect, ring, roundRect, segment, union } from './png_shapes.mjs';
 
 const WHITE = [0xff, 0xff, 0xff];
 const BLUE = [0x41, 0x8d, 0xe6];
@@ -63,7 +63,7 @@ draw('assets/images/contact.png', 96, [
 ]);
 
 // Pairing icon: two linked rings on an orange tile.
-const ring = (cx, cy) => minus(circle(cx, cy, 0.22), circle(cx, cy, 0.15));
+const link = (cx) => ring(cx, 0.5, 0.22, 0.15);
 function heart(cx, cy, r) {
   return union(
     circle(cx - r * 0.5, cy - r * 0.2, r * 0.55),
@@ -77,11 +77,11 @@ function heart(cx, cy, r) {
 }
 draw('assets/images/paire.png', 96, [
   [iconTile, ORANGE],
-  [ring(0.38, 0.5), WHITE],
-  [ring(0.62, 0.5), PALE_ORANGE],
+  [link(0.38), WHITE],
+  [link(0.62), PALE_ORANGE],
   // the left ring passes over the right one at the top crossing
-  [minus(ring(0.38, 0.5), rect(0, 0.5, 1, 1)), WHITE],
-  [minus(ring(0.62, 0.5), rect(0, 0, 1, 0.5)), PALE_ORANGE],
+  [minus(link(0.38), rect(0, 0.5, 1, 1)), WHITE],
+  [minus(link(0.62), rect(0, 0, 1, 0.5)), PALE_ORANGE],
 ]);
 
 // The cards' pictures are shown 88 × 67, cropped from a square: everything
@@ -94,7 +94,7 @@ const contractBlob = ellipse(0.56, 0.52, 0.42, 0.34);
 const bigSheet = sheetAt(0.3, BAND_TOP + 0.06, 0.7, BAND_BOTTOM - 0.04);
 const signature = union(segment(0.38, 0.74, 0.45, 0.69, 0.012), segment(0.45, 0.69, 0.5, 0.75, 0.012), segment(0.5, 0.75, 0.58, 0.69, 0.012));
 const seal = circle(0.74, 0.7, 0.1);
-const sealRing = minus(circle(0.74, 0.7, 0.075), circle(0.74, 0.7, 0.055));
+const sealRing = ring(0.74, 0.7, 0.075, 0.055);
 draw('assets/icons/contact/b.png', 176, [
   [contractBlob, PALE_BLUE],
   [circle(0.16, 0.3, 0.03), SOFT_BLUE],

@@ -2,7 +2,7 @@
 // shortcuts (a teal glyph on a pale mint tile), the app bar's person and
 // message icons, and the two headers' pictures. Shapes are sampled 4×4 per
 // pixel and written by scripts/png_shapes.mjs. Run: node scripts/draw_home_assets.mjs
-import { circle, draw, ellipse, minus, polygon, rect, roundRect, segment, star, union } from './png_shapes.mjs';
+import { circle, draw, ellipse, minus, polygon, rect, ring, roundRect, segment, star, union } from './png_shapes.mjs';
 
 const TILE = [0xdc, 0xf5, 0xf2];
 const TEAL = [0x3d, 0xb7, 0xaf];
@@ -18,9 +18,6 @@ const LINE = [0xcf, 0xe4, 0xe1];
 
 const tile = roundRect(0.04, 0.04, 0.96, 0.96, 0.26);
 const shortcut = (file, layers) => draw(`assets/icons/home/${file}`, 120, [[tile, TILE], ...layers]);
-
-// A ring: the band between two circles.
-const ring = (cx, cy, r, w) => minus(circle(cx, cy, r), circle(cx, cy, r - w));
 
 // Training course: a video screen with a play button.
 const screen = roundRect(0.2, 0.26, 0.8, 0.7, 0.07);
@@ -43,7 +40,7 @@ const tag = polygon([
   [0.52, 0.8],
   [0.22, 0.52],
 ]);
-const percent = union(ring(0.46, 0.44, 0.05, 0.022), ring(0.6, 0.6, 0.05, 0.022), segment(0.62, 0.41, 0.44, 0.63, 0.018));
+const percent = union(ring(0.46, 0.44, 0.05, 0.028), ring(0.6, 0.6, 0.05, 0.028), segment(0.62, 0.41, 0.44, 0.63, 0.018));
 shortcut('icon_green_cooperate.png', [
   [tag, TEAL],
   [circle(0.32, 0.37, 0.035), WHITE],
@@ -83,7 +80,7 @@ shortcut('icon_green_share.png', [
 
 // Help: a question mark in a disc.
 const hook = union(
-  minus(ring(0.5, 0.41, 0.13, 0.055), polygon([[0.5, 0.41], [0.2, 0.62], [0.5, 0.8]])),
+  minus(ring(0.5, 0.41, 0.13, 0.075), polygon([[0.5, 0.41], [0.2, 0.62], [0.5, 0.8]])),
   segment(0.53, 0.52, 0.5, 0.58, 0.028),
 );
 shortcut('icon_green_help.png', [
@@ -94,7 +91,7 @@ shortcut('icon_green_help.png', [
 
 // App bar: a person in outline and a speech bubble, drawn dark to sit on the light page.
 const personOutline = union(
-  ring(0.5, 0.33, 0.17, 0.065),
+  ring(0.5, 0.33, 0.17, 0.105),
   minus(minus(ellipse(0.5, 0.94, 0.34, 0.36), ellipse(0.5, 0.96, 0.27, 0.29)), rect(0, 0.9, 1, 1)),
   segment(0.16, 0.89, 0.84, 0.89, 0.035),
 );
@@ -120,7 +117,7 @@ const sheet = roundRect(0.26, 0.16, 0.7, 0.82, 0.04);
 const face = circle(0.48, 0.36, 0.075);
 const hair = minus(circle(0.48, 0.34, 0.085), rect(0.38, 0.36, 0.58, 0.5));
 const shoulders = minus(ellipse(0.48, 0.53, 0.12, 0.08), rect(0.3, 0.53, 0.7, 0.7));
-const smile = minus(ring(0.48, 0.37, 0.04, 0.012), rect(0.4, 0.3, 0.56, 0.375));
+const smile = minus(ring(0.48, 0.37, 0.04, 0.028), rect(0.4, 0.3, 0.56, 0.375));
 const lines = union(
   rect(0.33, 0.59, 0.63, 0.615),
   rect(0.33, 0.65, 0.6, 0.675),

@@ -2,7 +2,7 @@
 // main skills, cooking skills and other skills, each in a deeper shade of its
 // group's chip colour so icon and chips read as one group.
 // Run: node scripts/draw_job_details_assets.mjs
-import { circle, draw, minus, polygon, rect, roundRect, segment, star, union } from './png_shapes.mjs';
+import { draw, minus, polygon, rect, ring, roundRect, segment, star, union } from './png_shapes.mjs';
 
 const SIZE = 72;
 const LANGUAGE = [0x7d, 0x82, 0xc9];
@@ -23,8 +23,8 @@ const lines = union(roundRect(0.25, 0.32, 0.75, 0.39, 0.035), roundRect(0.25, 0.
 draw('assets/icons/Language.png', SIZE, [[minus(bubble, lines), LANGUAGE]]);
 
 // Main skills: a star on a ring.
-const ring = minus(circle(0.5, 0.5, 0.44), circle(0.5, 0.5, 0.37));
-draw('assets/icons/MainSkills.png', SIZE, [[union(ring, star(0.5, 0.52, 0.3, 0.13)), MAIN]]);
+const outline = ring(0.5, 0.5, 0.44, 0.37);
+draw('assets/icons/MainSkills.png', SIZE, [[union(outline, star(0.5, 0.52, 0.3, 0.13)), MAIN]]);
 
 // Cooking skills: a pot with its lid, two handles and steam above.
 const pot = union(

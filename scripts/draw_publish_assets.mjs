@@ -3,7 +3,7 @@
 // picture at the top right of the plan step's tips card. Shapes are sampled
 // 4×4 per pixel and written by scripts/png_shapes.mjs.
 // Run: node scripts/draw_publish_assets.mjs
-import { circle, draw, minus, polygon, rect, roundRect, segment, star, union } from './png_shapes.mjs';
+import { circle, draw, minus, polygon, rect, ring, roundRect, segment, star, union } from './png_shapes.mjs';
 
 const WHITE = [0xff, 0xff, 0xff];
 const ORANGE = [0xfb, 0xa5, 0x17];
@@ -28,8 +28,8 @@ function ticket(x0, y0, x1, y1, notchX) {
   const unit = (y1 - y0) * 0.12;
   const percent = union(
     segment(cx + unit * 1.4, midY - unit * 1.6, cx - unit * 1.4, midY + unit * 1.6, unit * 0.32),
-    minus(circle(cx - unit * 1.1, midY - unit * 1.05, unit * 0.62), circle(cx - unit * 1.1, midY - unit * 1.05, unit * 0.28)),
-    minus(circle(cx + unit * 1.1, midY + unit * 1.05, unit * 0.62), circle(cx + unit * 1.1, midY + unit * 1.05, unit * 0.28)),
+    ring(cx - unit * 1.1, midY - unit * 1.05, unit * 0.62, unit * 0.28),
+    ring(cx + unit * 1.1, midY + unit * 1.05, unit * 0.62, unit * 0.28),
   );
   return minus(body, union(...dots, percent));
 }
@@ -45,7 +45,7 @@ const sheetTop = roundRect(0.36, 0.09, 0.54, 0.19, 0.03);
 const lines = union(rect(0.3, 0.32, 0.6, 0.36), rect(0.3, 0.44, 0.6, 0.48), rect(0.3, 0.56, 0.5, 0.6));
 const check = union(segment(0.29, 0.7, 0.35, 0.76, 0.025), segment(0.35, 0.76, 0.46, 0.64, 0.025));
 const badge = circle(0.7, 0.72, 0.17);
-const badgeRing = minus(circle(0.7, 0.72, 0.14), circle(0.7, 0.72, 0.125));
+const badgeRing = ring(0.7, 0.72, 0.14, 0.125);
 const ribbon = union(
   polygon([
     [0.6, 0.84],

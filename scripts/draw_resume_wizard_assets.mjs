@@ -3,7 +3,7 @@
 // on the selected chip's teal and the unselected chip's grey alike) and the
 // camera badge on the photo circle of the personal step.
 // Run: node scripts/draw_resume_wizard_assets.mjs
-import { circle, draw, minus, polygon, rect, roundRect, segment, union } from './png_shapes.mjs';
+import { circle, draw, minus, polygon, rect, ring, roundRect, segment, union } from './png_shapes.mjs';
 
 const WHITE = [0xff, 0xff, 0xff];
 const MALE_BLUE = [0x3a, 0x7b, 0xd5];
@@ -11,7 +11,6 @@ const FEMALE_PINK = [0xe9, 0x5b, 0x8f];
 const BADGE_BLUE = [0x40, 0x77, 0xde];
 
 const disc = circle(0.5, 0.5, 0.5);
-const ring = (cx, cy, outer, inner) => minus(circle(cx, cy, outer), circle(cx, cy, inner));
 
 // Male: a ring with an arrow leaving it to the upper right.
 const maleSign = union(

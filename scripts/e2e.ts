@@ -11,6 +11,7 @@ import { readdirSync, rmSync } from 'node:fs';
 import { e2eDist, e2eHost } from '../e2e/config';
 import { checkBrowser } from './browser_check';
 import { caCertPath, ensureCerts } from './certs';
+import { exportWeb, timed } from './export_web';
 import { freePort } from './free_port';
 
 const verbose = Boolean(process.env.TIVORA_DEBUG);
@@ -18,23 +19,6 @@ const verbose = Boolean(process.env.TIVORA_DEBUG);
 // Below the bench's range, so the two never meet.
 const FIRST_PORT = 20000;
 const PORTS = 10000;
-
-function exportWeb(dist: string, host: string): void {
-  console.log(`web export for ${host} into ${dist}/ …`);
-  const started = Date.now();
-  const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/export_web.ts', dist, host], {
-    stdio: verbose ? 'inherit' : 'pipe',
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    // the bundler's own words are what tells why
-    if (!verbose) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    console.error(`✖ web export failed (exit ${result.status ?? result.signal})`);
-    process.exit(1);
-  }
-  console.log(`web export done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-}
 
 async function main(): Promise<void> {
   checkBrowser();
@@ -50,7 +34,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const dist = e2eDist(port);
-  if (!process.env.E2E_SKIP_EXPORT) exportWeb(dist, e2eHost(port));
+  if (!process.env.E2E_SKIP_EXPORT) timed(`web export for ${e2eHost(port)} into ${dist}/`, () => exportWeb(dist, e2eHost(port), { quiet: !verbose }));
 
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.ts'))

@@ -2,25 +2,14 @@
 // settings. It needs no Android SDK; a native-only import the web build lacks,
 // or a platform twin that is missing, fails it. Run alone, it builds into a
 // scratch folder, prints the bundle's size and removes the folder again.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fakeBuildEnv } from '../fake_backend/dev_settings';
+import { expoExport } from './export_web';
 
 export function exportAndroid(outDir: string, hostAndPort = '127.0.0.1:8443', { quiet = false } = {}): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, ...fakeBuildEnv(hostAndPort), EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`Android export failed (exit ${result.status})`);
-  }
+  expoExport('android', outDir, hostAndPort, { quiet });
 }
 
 /** The bundle files of an Android export (Hermes bytecode, or plain JS when Hermes is off). */

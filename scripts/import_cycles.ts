@@ -16,14 +16,14 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-export type EdgeKind = 'value' | 'type' | 'deferred';
+type EdgeKind = 'value' | 'type' | 'deferred';
 
-export interface Edge {
+interface Edge {
   to: string;
   kind: EdgeKind;
 }
 
-export type ImportGraph = Map<string, Edge[]>;
+type ImportGraph = Map<string, Edge[]>;
 
 const SOURCE = /\.(ts|tsx|mts|js|jsx|mjs)$/;
 const EXTENSIONS = ['.ts', '.tsx', '.mts', '.js', '.jsx', '.mjs'];
@@ -40,7 +40,7 @@ function isFile(file: string): boolean {
 }
 
 /** Every file an import of `specifier` from `from` may load: the module and its platform twins. */
-export function resolveImport(root: string, from: string, specifier: string): string[] {
+function resolveImport(root: string, from: string, specifier: string): string[] {
   let base: string | null = null;
   for (const [prefix, dir] of ALIASES) {
     if (specifier.startsWith(prefix)) base = path.join(root, dir, specifier.slice(prefix.length));
@@ -79,7 +79,7 @@ function allNamesAreTypes(elements: ts.NodeArray<ts.ImportSpecifier | ts.ExportS
 }
 
 /** The imports of one source text: specifier and kind, in the order written. */
-export function importsOf(fileName: string, text: string): { specifier: string; kind: EdgeKind }[] {
+function importsOf(fileName: string, text: string): { specifier: string; kind: EdgeKind }[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
   const found: { specifier: string; kind: EdgeKind }[] = [];
 
@@ -132,7 +132,7 @@ function sourcesUnder(dir: string): string[] {
  * The import graph of every source file under `dirs`, and of every file of
  * the project those reach (test kits, say), so a circle through them shows too.
  */
-export function buildGraph(root: string, dirs: readonly string[]): ImportGraph {
+function buildGraph(root: string, dirs: readonly string[]): ImportGraph {
   const graph: ImportGraph = new Map();
   const queue = dirs.flatMap((dir) => sourcesUnder(path.join(root, dir)));
   while (queue.length > 0) {
@@ -152,7 +152,7 @@ export function buildGraph(root: string, dirs: readonly string[]): ImportGraph {
 }
 
 /** The knots of the graph (strongly connected parts with a circle), each sorted, through edges `kinds` allows. */
-export function findKnots(graph: ImportGraph, kinds: ReadonlySet<EdgeKind>): string[][] {
+function findKnots(graph: ImportGraph, kinds: ReadonlySet<EdgeKind>): string[][] {
   const next = (file: string) => (graph.get(file) ?? []).filter((edge) => kinds.has(edge.kind)).map((edge) => edge.to);
   // Tarjan's algorithm, iterative: the graph can be deep enough to overflow a recursive walk.
   const index = new Map<string, number>();
@@ -199,7 +199,7 @@ export function findKnots(graph: ImportGraph, kinds: ReadonlySet<EdgeKind>): str
 }
 
 /** One shortest circle through the knot's first file, as the files in import order, the first repeated at the end. */
-export function circleOf(graph: ImportGraph, knot: readonly string[], kinds: ReadonlySet<EdgeKind>): string[] {
+function circleOf(graph: ImportGraph, knot: readonly string[], kinds: ReadonlySet<EdgeKind>): string[] {
   const inKnot = new Set(knot);
   const start = knot[0];
   const cameFrom = new Map<string, string>();
@@ -222,8 +222,8 @@ export function circleOf(graph: ImportGraph, knot: readonly string[], kinds: Rea
   return [start, start];
 }
 
-export const VALUE_KINDS: ReadonlySet<EdgeKind> = new Set(['value']);
-export const ALL_KINDS: ReadonlySet<EdgeKind> = new Set(['value', 'type', 'deferred']);
+const VALUE_KINDS: ReadonlySet<EdgeKind> = new Set(['value']);
+const ALL_KINDS: ReadonlySet<EdgeKind> = new Set(['value', 'type', 'deferred']);
 
 /** The report: the circles that fail (value imports) and those only warned of (all imports). */
 export function checkImportCycles(root: string, dirs: readonly string[]): { errors: string[]; warnings: string[] } {

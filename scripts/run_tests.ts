@@ -1,4 +1,5 @@
-// `npm test`: lint, types, unit and screen tests, then the browser tests.
+// `npm test`: lint, types, the import-circle check, the Android bundle build,
+// unit and screen tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { checkBrowser } from './browser_check';

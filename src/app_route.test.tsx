@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AppRoute } from '@/app_route';
 import type { RouteName } from '@/app_route_params';
 import { AppUtils } from '@/utils/app_utils';
+import { routeStack } from '../test/account_screen_kit';
 import { goBack } from '../test/personal_area_test_kit';
 import { LogUtil } from '@/utils/log_util';
 import { renderRoot } from '../test/render_app';
@@ -48,8 +49,6 @@ async function renderApp() {
   renderRoot();
   await screen.findByTestId('navigation-view');
 }
-
-const stack = () => AppUtils.navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 describe('the route table', () => {
   it('holds the 31 routes under their screen names, the shell first to open', () => {
@@ -111,7 +110,7 @@ describe('navigation helpers', () => {
     await screen.findByTestId('AddJobRequirements');
     act(() => goBack(true));
     await expect(result).resolves.toBe(true);
-    expect(stack()).toEqual(['NavigationView']);
+    expect(routeStack()).toEqual(['NavigationView']);
   });
 
   it('resolves with undefined when the screen closes without a result', async () => {

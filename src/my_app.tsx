@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { AppRoute } from '@/app_route';
 import type { AppRouteParams } from '@/app_route_params';
@@ -73,16 +73,14 @@ export function MyApp() {
 
 /**
  * A job paid for in an earlier run whose subscription never reached the
- * backend is recorded once more as soon as its payer is signed in and known,
- * at most once per start, without a word on screen.
+ * backend is recorded once more as soon as its payer is signed in and known
+ * (the job model decides when, and tries once per start).
  */
 function useFinishPendingSubscriptions(nvm: NavViewModel): void {
-  const tried = useRef(false);
   useEffect(() => {
     const check = () => {
-      if (tried.current || !nvm.userLoaded) return;
-      if (PendingSubscriptions.of(nvm.baseUserInfo.id).length === 0) return;
-      tried.current = true;
+      // the job model is made on first use: not at every start, only when a record is owed
+      if (!nvm.userLoaded || PendingSubscriptions.of(nvm.baseUserInfo.id).length === 0) return;
       void ProviderCtrl.read(AddOrEditJobViewModel)?.finishPendingSubscriptions(nvm);
     };
     check();

@@ -38,6 +38,18 @@ export function renderRoot() {
   );
 }
 
+/**
+ * Polls `condition` on real time until it holds, outside act: for what the
+ * fake backend receives rather than what the screen shows.
+ */
+export async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /**

@@ -1,15 +1,11 @@
 import { useLayoutEffect } from 'react';
 
-import { canonicalizedLocale, verifiedLocale } from '@/generated/intl/messages_all';
+import { canonicalizedLocale, localized } from '@/generated/intl/messages_all';
 import { localeNameOf, type Locale } from '@/generated/l10n';
 
 // The message tables by locale name, as the tags a browser picks fonts and a
 // screen reader picks its voice by.
-const pageLanguages: ReadonlyMap<string, string> = new Map([
-  ['en', 'en'],
-  ['zh', 'zh-Hans'],
-  ['zh_Hant_HK', 'zh-Hant-HK'],
-]);
+const pageLanguages = { en: 'en', zh: 'zh-Hans', zh_Hant_HK: 'zh-Hant-HK' };
 
 /**
  * The language of the texts on screen for `locale`: the one of the message
@@ -17,9 +13,7 @@ const pageLanguages: ReadonlyMap<string, string> = new Map([
  * when no table has them.
  */
 export function pageLanguageOf(locale: Locale): string {
-  const name = canonicalizedLocale(localeNameOf(locale));
-  const table = verifiedLocale(name, (candidate) => pageLanguages.has(candidate));
-  return (table === null ? undefined : pageLanguages.get(table)) ?? 'en';
+  return localized<string>(pageLanguages, canonicalizedLocale(localeNameOf(locale)));
 }
 
 /**

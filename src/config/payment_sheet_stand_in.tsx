@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { IntentCreationAnswer, PaymentSheetError, PaymentSheetSetup } from '@/config/payment_sheet_types';
-import { getCurrentLocale, verifiedLocale } from '@/generated/intl/messages_all';
+import { localized } from '@/generated/intl/messages_all';
 import { useS } from '@/generated/l10n';
 import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
@@ -44,12 +44,7 @@ const TEXTS = {
     card: '卡號',
     hint: '4242 4242 4242 4242 付款成功，4000 0000 0000 0002 被拒',
   },
-} as const;
-
-function sheetTexts() {
-  const found = verifiedLocale(getCurrentLocale(), (candidate) => Object.hasOwn(TEXTS, candidate));
-  return TEXTS[(found ?? 'en') as keyof typeof TEXTS];
-}
+};
 
 function cardDigits(text: string): string {
   return text.replace(/\D/g, '');
@@ -75,7 +70,7 @@ function askForIntent(setup: PaymentSheetSetup, digits: string): Promise<IntentC
 
 export function TestPaymentSheet({ setup, close }: { setup: PaymentSheetSetup; close: (value: TestSheetOutcome) => void }) {
   const s = useS();
-  const t = sheetTexts();
+  const t = localized(TEXTS);
   const [card, setCard] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
   const paying = useInFlight();

@@ -8,7 +8,7 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 
-import { JsonNumber, parseJson, toJsonText } from '@/models/base/json';
+import { isJsonObject, JsonNumber, parseJson, toJsonText } from '@/models/base/json';
 import {
   nestedClass,
   ReadReport,
@@ -115,18 +115,14 @@ function fieldsIn(json: Record<string, unknown>, cls: AnyRecordClass, at = '', d
     const value = json[field.key];
     const nested = nestedClass(field.kind);
     if (!nested) continue;
-    if (field.kind.name === 'record' && isObject(value)) fieldsIn(value, nested, path, depth + 1, found);
+    if (field.kind.name === 'record' && isJsonObject(value)) fieldsIn(value, nested, path, depth + 1, found);
     if (field.kind.name !== 'record' && Array.isArray(value)) {
       value.forEach((element, i) => {
-        if (isObject(element)) fieldsIn(element, nested, `${path}[${i}]`, depth + 1, found);
+        if (isJsonObject(element)) fieldsIn(element, nested, `${path}[${i}]`, depth + 1, found);
       });
     }
   }
   return found;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
 
 /**

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setupRequestTests } from '../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 
+import { pass, routeStack } from '../../test/account_screen_kit';
 import { renderRoot } from '../../test/render_app';
 
 // The tab shell's own start-up is not under test here.
@@ -14,7 +15,6 @@ jest.mock('@/views/nav_view', () => {
 setupRequestTests();
 
 const routes = () => AppUtils.navigatorKey.getRootState()?.routes ?? [];
-const names = () => routes().map((route) => route.name);
 const topKey = () => routes()[routes().length - 1].key;
 
 async function start(): Promise<void> {
@@ -31,8 +31,6 @@ function pushWatched(name: 'SignView' | 'ChangePasswordView' | 'ForgotPasswordVi
   return watch;
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
 describe('a screen closes itself only', () => {
   it("closes once with its result for the pusher; a second pop from it closes nothing", async () => {
     await start();
@@ -46,10 +44,10 @@ describe('a screen closes itself only', () => {
       first = AppUtils.popRoute(key, 'done');
       second = AppUtils.popRoute(key, 'again');
     });
-    await flush();
+    await pass(20);
     expect([first, second]).toEqual([true, false]);
     expect(top).toEqual({ settled: true, result: 'done' });
-    expect(names()).toEqual(['NavigationView', 'SignView']);
+    expect(routeStack()).toEqual(['NavigationView', 'SignView']);
   });
 
   it('a pop from a screen that is no longer on top does nothing', async () => {
@@ -62,9 +60,9 @@ describe('a screen closes itself only', () => {
     act(() => {
       closed = AppUtils.popRoute(belowKey, 'late');
     });
-    await flush();
+    await pass(20);
     expect(closed).toBe(false);
-    expect(names()).toEqual(['NavigationView', 'SignView', 'ForgotPasswordView']);
+    expect(routeStack()).toEqual(['NavigationView', 'SignView', 'ForgotPasswordView']);
     expect(below.settled).toBe(false);
   });
 
@@ -74,12 +72,12 @@ describe('a screen closes itself only', () => {
     const reset = pushWatched('ForgotPasswordView');
 
     act(() => AppUtils.popUntil('AllJobsView'));
-    await flush();
-    expect(names()).toEqual(['NavigationView', 'SignView', 'ForgotPasswordView']);
+    await pass(20);
+    expect(routeStack()).toEqual(['NavigationView', 'SignView', 'ForgotPasswordView']);
 
     act(() => AppUtils.popUntil('NavigationView'));
-    await flush();
-    expect(names()).toEqual(['NavigationView']);
+    await pass(20);
+    expect(routeStack()).toEqual(['NavigationView']);
     expect([sign, reset]).toEqual([
       { settled: true, result: undefined },
       { settled: true, result: undefined },

@@ -8,12 +8,6 @@ import { AppColors } from '@/utils/theme_util';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
-/** A screen whose code is fetched the first time it is shown. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts fetching the code, or answers what was fetched. */
-  load(): Promise<ComponentType<P>>;
-};
-
 /**
  * The screen `name` exported by the module that `load` imports, loading on
  * first use: the web build fetches the module as a chunk of its own (`load`
@@ -21,7 +15,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * when the code cannot be fetched (the network is down) it says so, and the
  * next opening of the screen fetches again.
  */
-export function lazyScreen<M, K extends keyof M & string>(name: K, load: () => Promise<M>): LazyScreen<PropsOf<M[K]>> {
+export function lazyScreen<M, K extends keyof M & string>(name: K, load: () => Promise<M>): ComponentType<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -71,7 +65,7 @@ export function lazyScreen<M, K extends keyof M & string>(name: K, load: () => P
     return <ScreenPending name={name} failure={failure} />;
   }
   Screen.displayName = `Lazy(${name})`;
-  return Object.assign(Screen, { load: start });
+  return Screen;
 }
 
 function ScreenPending({ name, failure }: { name: string; failure: string | null }) {

@@ -19,3 +19,8 @@ export class StringUtil {
     return shortLocale(getCurrentLocale());
   }
 }
+
+/** A record's name in the interface language; empty without a record or without that name. */
+export function recordName(record: { name: string | null; nameEn: string | null } | null | undefined): string {
+  return (record ? StringUtil.languageSelection(record.name, record.nameEn) : null) ?? '';
+}

@@ -14,6 +14,7 @@ import { UserHomeView } from '@/views/nav/user_home_view';
 import '@/views/nav/tab_page_set';
 
 import { SEEDED_LOGINS } from '../../fake_backend/data/users';
+import { waitUntil } from '../../test/render_app';
 
 const t = setupRequestTests();
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
@@ -41,14 +42,6 @@ async function storeLogin(who: 'employer' | 'helper'): Promise<string> {
 beforeEach(() => {
   jest.spyOn(AppUtils, 'resetToNavigationView').mockImplementation(() => {});
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 describe('NavViewModel restore', () => {
   it('first start: the employer set in Traditional Chinese, and no request', async () => {

@@ -11,6 +11,7 @@ import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { DevTokenRequest } from '@/models/user/dev_token_request';
 import { UserInfoRequest } from '@/models/user/user_info_request';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { LoginStore } from '@/utils/login_store';
 import { SpUtil } from '@/utils/sp_util';
@@ -33,11 +34,6 @@ const ICONS = {
 } as const;
 
 const RESTORE_DELAY_MS = 100;
-
-function texts(): S {
-  // The root loads a table before its first frame; this only guards code run before it.
-  return S.current ?? S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
-}
 
 /**
  * Who is using the app: language, login, the user's record and role, and the
@@ -146,7 +142,7 @@ export class NavViewModel extends ChangeNotifier {
   }
 
   loadLocalEmployerData(): void {
-    const s = texts();
+    const s = currentTexts();
     this.navItems = [
       new NavBottomItem(s.Home, ICONS.home, true),
       new NavBottomItem(s.Intelligent_recommendation, ICONS.recommend, false),
@@ -158,7 +154,7 @@ export class NavViewModel extends ChangeNotifier {
   }
 
   loadLocalUserData(): void {
-    const s = texts();
+    const s = currentTexts();
     this.navItems = [new NavBottomItem(s.Home, ICONS.home, true), new NavBottomItem(s.Favorite, ICONS.collect, false)];
     this.pages = [...tabPages().helper];
     this.notifyListeners();

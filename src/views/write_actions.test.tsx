@@ -12,6 +12,8 @@ import { setupRequestTests } from '../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BuySubscriptionView } from '@/views/personal_profile/my_subscriptions/buy_subscription_view';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { routeStack } from '../../test/account_screen_kit';
+import { type } from '../../test/form_test_kit';
 import { currentRoute, openPersonalArea, startLoggedIn, tap, type Who } from '../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../test/render_app';
 
@@ -23,10 +25,6 @@ jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/
 const t = setupRequestTests();
 
 beforeEach(() => dateDialog.reset());
-
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
 
 /** The app for `who` (a visitor: nobody logged in), then `route` pushed with `args`. */
 async function open(who: Who | 'visitor', route: RouteName, args?: object) {
@@ -266,20 +264,19 @@ describe('a double tap sends one request', () => {
 });
 
 describe('a screen that closes on success closes itself only', () => {
-  const routes = () => AppUtils.navigatorKey.getRootState()?.routes.map((route) => route.name);
   it.each(CASES.filter(([, { closes }]) => closes))(
     '%s: a late answer leaves the screen opened over it, and its own',
     async (_case, { ready, button, method, path }) => {
       await ready();
       t.backend.addScenario({ method, path, delayMs: 500, times: 1 });
       await tap(button, 50);
-      const before = routes();
+      const before = routeStack();
       // the value-added services are open to anybody
       await act(async () => AppUtils.push('ValueAddedServiceView'));
       await settle(800);
       expect(t.backend.requests.filter((request) => request.method === method && path.test(request.path))).toHaveLength(1);
       expect(currentRoute()).toBe('ValueAddedServiceView');
-      expect(routes()).toEqual([...before!, 'ValueAddedServiceView']);
+      expect(routeStack()).toEqual([...before!, 'ValueAddedServiceView']);
     },
   );
 });

@@ -38,7 +38,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 
-export type SlideRowKey = string | number;
+type SlideRowKey = string | number;
 
 interface SlideHandle {
   close(): void;
@@ -50,7 +50,7 @@ interface SlideHandle {
  * inside the group passes through `touchedRow` (from the row it landed in,
  * if any) and then `touchedGroup`.
  */
-export class SlideGroupController {
+class SlideGroupController {
   private readonly rows = new Map<SlideRowKey, SlideHandle>();
   private readonly open = new Set<SlideRowKey>();
   private touched: SlideRowKey | null = null;
@@ -73,10 +73,6 @@ export class SlideGroupController {
 
   willClose(key: SlideRowKey): void {
     this.open.delete(key);
-  }
-
-  get openRows(): SlideRowKey[] {
-    return [...this.open];
   }
 
   /** A touch began inside the row `key` (it reaches the group next). */
@@ -112,7 +108,7 @@ export function SlideGroup({ children, style, testID }: { children: ReactNode; s
   );
 }
 
-export interface SlideRowProps {
+interface SlideRowProps {
   rowKey: SlideRowKey;
   extentRatio: number;
   actions: (close: () => void) => ReactNode;
@@ -238,7 +234,7 @@ const ACTION_PATHS = {
   deleteForever: 'M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5l.9 13.5h9.2l.9-13.5M10 11l4 4M14 11l-4 4',
 } as const;
 
-export type ActionIconName = keyof typeof ACTION_PATHS;
+type ActionIconName = keyof typeof ACTION_PATHS;
 
 /** An action's icon, `size` design units square. */
 export function ActionIcon({ name, size, color }: { name: ActionIconName; size: number; color: string }) {

@@ -58,6 +58,16 @@ export function verifiedLocale(name: string, exists: (candidate: string) => bool
   return null;
 }
 
+/**
+ * A module's own texts (or values) per locale name: the entry of the locale of
+ * the app's texts, so "zh_CN" keeps the Simplified one and "zh_Hant_HK" the
+ * Traditional one, and the English one where `tables` has none.
+ */
+export function localized<T>(tables: Readonly<Record<string, T>> & { readonly en: T }, localeName: string = getCurrentLocale()): T {
+  const found = verifiedLocale(localeName, (candidate) => Object.hasOwn(tables, candidate));
+  return found === null ? tables.en : tables[found];
+}
+
 // ---------------------------------------------------------------------------
 // The table registry.
 

@@ -1,4 +1,4 @@
-import { getCurrentLocale, verifiedLocale } from '@/generated/intl/messages_all';
+import { getCurrentLocale, localized } from '@/generated/intl/messages_all';
 import { isJsonObject, toJsonText } from '@/models/base/json';
 import { failed, readAnswer, readLeniently, succeeded } from '@/models/base/request_kit';
 import { JobDetailModel } from '@/models/job/job_detail_model';
@@ -106,7 +106,7 @@ export class JobRequest {
   }
 }
 
-const UNNAMED_JOB_TEXTS: Readonly<Record<string, string>> = {
+const UNNAMED_JOB_TEXTS = {
   en: 'The job was not published: the answer did not name the new job.',
   zh: '职位未能发布：回复中没有新职位的编号。',
   zh_Hant_HK: '職位未能發佈：回覆中沒有新職位的編號。',
@@ -114,6 +114,5 @@ const UNNAMED_JOB_TEXTS: Readonly<Record<string, string>> = {
 
 /** The failure text of a publication whose answer names no job, in the interface language. */
 export function unnamedJobText(localeName: string = getCurrentLocale()): string {
-  const found = verifiedLocale(localeName, (candidate) => Object.hasOwn(UNNAMED_JOB_TEXTS, candidate));
-  return UNNAMED_JOB_TEXTS[found ?? 'en'];
+  return localized<string>(UNNAMED_JOB_TEXTS, localeName);
 }

@@ -13,7 +13,8 @@ import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { startBackendForTest } from '../../../test/fake_backend_harness';
-import { renderRoot } from '../../../test/render_app';
+import { routeStack } from '../../../test/account_screen_kit';
+import { renderRoot, waitUntil } from '../../../test/render_app';
 
 // The tab shell's own start-up (restoring a login) is not under test here.
 jest.mock('@/views/nav_view', () => {
@@ -227,7 +228,7 @@ describe('the loading toast', () => {
     backend.addScenario({ path: '/slow', delayMs: 600, json: {} });
     const slow = client().toGet('/slow');
     const fast = client().toGet('/fast', { isShowLoading: false });
-    await waitFor(() => api().length === 2);
+    await waitUntil(() => api().length === 2, 2000);
     expect(shown).toHaveBeenCalledTimes(1);
     expect(ToastUtil.snapshot().loading).toBe(1);
     await fast;
@@ -273,7 +274,6 @@ describe('an expired login', () => {
   });
 
   const expired = () => (S.current ?? new S()).Identity_verification_has_expired;
-  const routeNames = () => AppUtils.navigatorKey.getRootState()?.routes.map((route) => route.name);
 
   it("two requests expiring at once give one login screen and one toast, which the backend's own texts do not replace", async () => {
     await renderApp();
@@ -285,18 +285,18 @@ describe('an expired login', () => {
     });
     expect(answers).toEqual([null, null]);
     expect(toasts.mock.calls.map(([text]) => text)).toEqual([expired()]);
-    expect(routeNames()).toEqual(['NavigationView', 'LoginView']);
+    expect(routeStack()).toEqual(['NavigationView', 'LoginView']);
 
     // one more stale answer while the login screen is open, even below another screen: dropped
     await act(async () => AppUtils.push('ForgotPasswordView'));
     await act(async () => void (await ApplicantRequest.getUserApplicantData('bearer old')));
-    expect(routeNames()).toEqual(['NavigationView', 'LoginView', 'ForgotPasswordView']);
+    expect(routeStack()).toEqual(['NavigationView', 'LoginView', 'ForgotPasswordView']);
     expect(toasts).toHaveBeenCalledTimes(1);
 
     // once the user has left it, the next expired login opens it again
     await act(async () => AppUtils.popUntil('NavigationView'));
     await act(async () => void (await ApplicantRequest.getUserApplicantData('bearer old')));
-    expect(routeNames()).toEqual(['NavigationView', 'LoginView']);
+    expect(routeStack()).toEqual(['NavigationView', 'LoginView']);
     expect(toasts.mock.calls.map(([text]) => text)).toEqual([expired(), expired()]);
   });
 
@@ -305,7 +305,7 @@ describe('an expired login', () => {
     await act(async () => AppUtils.push('LoginView'));
     backend.addScenario({ path: '/user/extern', status: 403, text: 'forbidden', contentType: 'text/plain' });
     await act(async () => void (await client().toGet('/user/extern', { isShowLoading: false })));
-    expect(routeNames()).toEqual(['NavigationView', 'LoginView']);
+    expect(routeStack()).toEqual(['NavigationView', 'LoginView']);
     expect(toasts.mock.calls.map(([text]) => text)).toEqual([expired()]);
   });
 
@@ -364,11 +364,3 @@ describe('the debug log', () => {
     expect(text).toContain('"reference":"u-1"');
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}

@@ -19,6 +19,7 @@ import { SnackBar } from '@/widgets/snack_bar';
 import type { Db } from '../../../fake_backend/data/db';
 import { catalogueAnswer, type CatalogueName } from '../../../fake_backend/data/catalogues';
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';
+import { routeStack } from '../../../test/account_screen_kit';
 import { currentRoute, startLoggedIn } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 import { CANCELED_TEXT, paymentSheet, SAMPLE_PAYMENT_METHOD } from '../../../test/mocks/stripe_react_native';
@@ -67,7 +68,6 @@ const uploads = () => t.backend.requestsTo('/miscellaneous/extern/asset/retain',
 const jobPosts = () => t.backend.requests.filter((r) => r.api && r.method === 'POST' && r.path === '/job/extern');
 const attaches = () => t.backend.requestsTo('/jobImage/extern', 'POST');
 const subscribes = () => t.backend.requestsTo('/job/extern/subscribe', 'POST');
-const stackNames = () => AppUtils.navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 describe('the paid publication', () => {
   it('uploads, pays, stores the job with its photos, records the subscription and opens a fresh shell', async () => {
@@ -102,7 +102,7 @@ describe('the paid publication', () => {
     expect(db.jobSubscriptions.map((s) => [s.jobReference, s.paymentTxid, s.amount])).toEqual([[stored.reference, intent.id, 10000]]);
 
     expect(SnackBar.text).toBe('付款成功');
-    expect(stackNames()).toEqual(['NavigationView']);
+    expect(routeStack()).toEqual(['NavigationView']);
     expect(vm.job.jobTitle).toBeNull();
     expect(vm.jobPic).toEqual([]);
     expect(vm.isPaid).toBe(false);
@@ -272,7 +272,7 @@ describe('after the payment', () => {
     const stored = db.jobs.filter((job) => job.jobTitle === TITLE);
     expect(stored).toHaveLength(1);
     expect(db.jobImages.filter((image) => image.jobId === stored[0].id)).toHaveLength(2);
-    expect(stackNames()).toEqual(['NavigationView']);
+    expect(routeStack()).toEqual(['NavigationView']);
   });
 
   it('photos that cannot be attached do not hold up the subscription', async () => {
@@ -280,7 +280,7 @@ describe('after the payment', () => {
     t.backend.addScenario(failing('/jobImage/extern'));
     await pay(vm, nvm);
     expect(db.jobSubscriptions).toHaveLength(1);
-    expect(stackNames()).toEqual(['NavigationView']);
+    expect(routeStack()).toEqual(['NavigationView']);
   });
 
   it('a refused subscription leaves the stored job, the payment and the wizard as they are', async () => {
@@ -348,7 +348,7 @@ describe('a subscription still owed from an earlier run', () => {
     expect(db.jobSubscriptions.map((s) => s.paymentTxid)).toEqual([db.paymentIntents[0].id]);
     expect(PendingSubscriptions.all()).toEqual([]);
     expect(SnackBar.text).toBeNull();
-    expect(stackNames()).toEqual(['NavigationView']);
+    expect(routeStack()).toEqual(['NavigationView']);
   });
 
   it('is tried once per start while refused, and never for another account', async () => {

@@ -1,6 +1,5 @@
 import { PaymentSheet } from '@/config/payment_sheet';
 import type { ConfirmHandler, IntentCreationAnswer } from '@/config/payment_sheet_types';
-import { localeNameOf, S } from '@/generated/l10n';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
 import { JobImageRequest, type JobImageAttachment } from '@/models/job/job_image_request';
@@ -10,10 +9,12 @@ import type { SubscriptionContent } from '@/models/miscellaneous/subscription_mo
 import { UploadRequest } from '@/models/miscellaneous/upload_request';
 import { StripePaymentIntentRequest, type PaymentIntentAnswer } from '@/models/stripe/stripe_payment_intent_request';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
+import { StringUtil } from '@/utils/string_util';
 import { CataloguesViewModel } from '@/view_models/catalogues_view_model';
-import { PendingSubscriptions, type PendingSubscription } from '@/view_models/job/pending_subscription';
+import { PendingSubscriptions } from '@/view_models/job/pending_subscription';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { SnackBar } from '@/widgets/snack_bar';
 
@@ -30,7 +31,7 @@ export class JobTypeItem {
 }
 
 /** What the publication reads of the login state (taken from the caller: the provider registry imports this module). */
-export type PublishingUser = Pick<NavViewModel, 'token' | 'baseUserInfo' | 'currentLocale'>;
+export type PublishingUser = Pick<NavViewModel, 'token' | 'baseUserInfo'>;
 
 /** A payment the provider has taken: from here on nothing may charge again for this job. */
 interface Paid {
@@ -49,10 +50,6 @@ export function amountInCents(plan: SubscriptionContent | null | undefined): num
   const price = plan?.price;
   if (typeof price !== 'number' || !Number.isFinite(price)) return 0;
   return Math.trunc(price) * 100;
-}
-
-function texts(): S {
-  return S.current ?? S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
 }
 
 function failureText(error: unknown): string {
@@ -93,6 +90,8 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
   // Bumped by every wipe: a publication still running for the wiped job (a
   // logout meanwhile) sends nothing further.
   private generation = 0;
+  // Not reset by a wipe: owed subscriptions are tried once per start, whoever signs in.
+  private pendingTried = false;
 
   /** Clears everything for a new job but the job-type chips (and the payments still to record, which outlive it). */
   wipeData(): void {
@@ -166,7 +165,7 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
       const images = await this.uploadImage();
       if (wiped()) return;
       const plan = this.job.subscription;
-      if (!(await this.initPaymentSheet(plan, user))) return;
+      if (!(await this.initPaymentSheet(plan))) return;
       if (wiped()) return;
       if (!(await this.confirmPayment())) return;
       const intentId = intentIdOf(this.paymentIntent);
@@ -177,7 +176,7 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
       if (intentId === null) {
         // cannot happen with a sheet that completed on our client secret; recording needs the id
         LogUtil.d('payByCreateJob-------------------->paid without a payment intent id');
-        SnackBar.show(`${texts().Unforeseen_error}no payment intent id`);
+        SnackBar.show(`${currentTexts().Unforeseen_error}no payment intent id`);
         return;
       }
       this.paid = { intentId, planReference: plan?.reference ?? null, images };
@@ -209,19 +208,18 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
    * Sets up the sheet for the plan's price in deferred-intent mode. False,
    * after a snack bar with the SDK's text, when the sheet cannot be set up.
    */
-  async initPaymentSheet(plan: SubscriptionContent | null | undefined, user: Pick<PublishingUser, 'currentLocale'>): Promise<boolean> {
+  async initPaymentSheet(plan: SubscriptionContent | null | undefined): Promise<boolean> {
     const amount = amountInCents(plan);
     LogUtil.d(`initPaymentSheet----price---------->${String(plan?.price ?? null)} (${amount} cents)`);
-    const english = localeNameOf({ languageCode: user.currentLocale.languageCode, countryCode: '' }) === 'en';
-    const merchantDisplayName = (english ? plan?.nameEn : plan?.name) ?? '';
+    const merchantDisplayName = StringUtil.languageSelection(plan?.name, plan?.nameEn) ?? '';
     try {
       const failure = await PaymentSheet.init({ amount, merchantDisplayName, confirmHandler: this.confirmHandlerFor(amount) });
       if (failure === null) return true;
       LogUtil.d(`initPaymentSheet-------------------->${failure.code}`);
-      SnackBar.show(`${texts().Error_from_Stripe}${failure.message}`);
+      SnackBar.show(`${currentTexts().Error_from_Stripe}${failure.message}`);
     } catch (error) {
       LogUtil.d(`initPaymentSheet-------------------->${failureText(error)}`);
-      SnackBar.show(`${texts().Unforeseen_error}${failureText(error)}`);
+      SnackBar.show(`${currentTexts().Unforeseen_error}${failureText(error)}`);
     }
     return false;
   }
@@ -253,14 +251,14 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
     try {
       const failure = await PaymentSheet.present();
       if (failure === null) {
-        SnackBar.show(texts().Payment_successfully_completed);
+        SnackBar.show(currentTexts().Payment_successfully_completed);
         return true;
       }
       LogUtil.d(`confirmPayment-------------------->${failure.code}`);
-      SnackBar.show(`${texts().Error_from_Stripe}${failure.message}`);
+      SnackBar.show(`${currentTexts().Error_from_Stripe}${failure.message}`);
     } catch (error) {
       LogUtil.d(`confirmPayment-------------------->${failureText(error)}`);
-      SnackBar.show(`${texts().Unforeseen_error}${failureText(error)}`);
+      SnackBar.show(`${currentTexts().Unforeseen_error}${failureText(error)}`);
     }
     return false;
   }
@@ -283,13 +281,29 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
       await this.keepPending(created, user);
     }
     if (!this.attached) {
-      for (const record of images) record.job = { id: created.id, reference: created.reference };
-      const token = user.token;
-      const attached = token === null ? null : await JobImageRequest.uploadJobImage(token, images);
-      this.attached = attached === true;
+      this.attached = await attachImages(images, created, user);
       LogUtil.d(`uploadJobImage-------------------->${images.length} photos ${this.attached ? 'attached' : 'not attached'}`);
     }
     return created;
+  }
+
+  /**
+   * Edit mode: stores the edited job, then uploads the newly picked photos
+   * and attaches those that were stored; true once the job is stored. A
+   * refused update sends nothing further; attaching is best effort, the job
+   * is saved either way.
+   */
+  async saveEdit(user: Pick<PublishingUser, 'token'>): Promise<boolean> {
+    if (!this.completeRecord()) return false;
+    const token = user.token;
+    if (token === null) return false;
+    const updated = await JobRequest.updateJob(token, this.job);
+    if (updated === null) return false;
+    if (this.jobPic.length > 0) {
+      const attached = await attachImages(await this.uploadImage(), updated, user);
+      LogUtil.d(`saveEdit-------------------->photos ${attached ? 'attached' : 'not attached'} to ${updated.reference ?? 'null'}`);
+    }
+    return true;
   }
 
   // Until the backend has recorded the subscription, what recording it takes
@@ -313,21 +327,25 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
       return;
     }
     const generation = this.generation;
-    const recorded = await recordSubscription(token, { paymentTxid, jobReference, planReference });
+    const recorded = await PendingSubscriptions.record(token, { paymentTxid, jobReference, planReference });
     LogUtil.d(`submitPayJob-------------------->${jobReference} ${recorded ? 'recorded' : 'not recorded'}`);
     if (!recorded) return;
-    await PendingSubscriptions.remove(paymentTxid);
     if (generation !== this.generation) return;
     this.wipeData();
     AppUtils.resetToNavigationView();
   }
 
   /**
-   * Records, once, the subscriptions of `user` that were paid for in an
-   * earlier run of the app and never recorded; quietly, and leaves the
-   * screens alone. An entry that is still refused waits for the next start.
+   * Records the subscriptions of `user` that were paid for in an earlier run
+   * of the app and never recorded; quietly, and leaves the screens alone. Only
+   * once the user's record is read, and at most once per start (this model
+   * lives as long as the app's providers): an entry that is still refused
+   * waits for the next start. Safe to call on every change of the login state.
    */
-  finishPendingSubscriptions(user: Pick<PublishingUser, 'token' | 'baseUserInfo'>): Promise<void> {
+  finishPendingSubscriptions(user: Pick<NavViewModel, 'token' | 'baseUserInfo' | 'userLoaded'>): Promise<void> {
+    if (this.pendingTried || !user.userLoaded) return Promise.resolve();
+    if (PendingSubscriptions.of(user.baseUserInfo.id).length === 0) return Promise.resolve();
+    this.pendingTried = true;
     const run = async () => {
       const token = user.token;
       if (token !== null) await PendingSubscriptions.recordOwed(token, user.baseUserInfo.id);
@@ -339,8 +357,10 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
   }
 }
 
-/** Sends the subscription of a paid job; true once the backend has recorded it. */
-async function recordSubscription(token: string, entry: Pick<PendingSubscription, 'paymentTxid' | 'jobReference'> & { planReference: string | null }): Promise<boolean> {
-  const answer = await JobRequest.submitPayJob(token, entry.jobReference, entry.planReference, entry.paymentTxid);
-  return answer !== null;
+/** Attaches the uploaded photos to the stored `job` (also an empty list); true once the backend took them. */
+async function attachImages(images: JobImageAttachment[], job: JobDetailModel, user: Pick<PublishingUser, 'token'>): Promise<boolean> {
+  for (const record of images) record.job = { id: job.id, reference: job.reference };
+  // read only now: the uploads before may have outlasted the login
+  const token = user.token;
+  return token !== null && (await JobImageRequest.uploadJobImage(token, images)) === true;
 }

@@ -67,9 +67,23 @@ export const PendingSubscriptions = {
    */
   async recordOwed(token: string, userId: number | null): Promise<void> {
     for (const entry of PendingSubscriptions.of(userId)) {
-      const answer = await JobRequest.submitPayJob(token, entry.jobReference, entry.planReference, entry.paymentTxid, { quiet: true });
-      LogUtil.d(`recordOwed-------------------->${entry.jobReference} ${answer !== null ? 'recorded' : 'still pending'}`);
-      if (answer !== null) await PendingSubscriptions.remove(entry.paymentTxid);
+      const recorded = await PendingSubscriptions.record(token, entry, { quiet: true });
+      LogUtil.d(`recordOwed-------------------->${entry.jobReference} ${recorded ? 'recorded' : 'still pending'}`);
     }
+  },
+
+  /**
+   * Sends the subscription of a paid job and, once the backend has recorded
+   * it, forgets its entry; true then. A refusal keeps the entry for a later try.
+   */
+  async record(
+    token: string,
+    entry: Pick<PendingSubscription, 'paymentTxid' | 'jobReference'> & { planReference: string | null },
+    options?: { quiet?: boolean },
+  ): Promise<boolean> {
+    const answer = await JobRequest.submitPayJob(token, entry.jobReference, entry.planReference, entry.paymentTxid, options);
+    if (answer === null) return false;
+    await PendingSubscriptions.remove(entry.paymentTxid);
+    return true;
   },
 };

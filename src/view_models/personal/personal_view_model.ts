@@ -1,6 +1,6 @@
-import { S } from '@/generated/l10n';
 import type { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { UserInfoRequest } from '@/models/user/user_info_request';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { ChangeNotifier } from '@/view_models/change_notifier';
 import type { NavViewModel } from '@/view_models/nav_view_model';
@@ -65,10 +65,6 @@ export class PageController {
   }
 }
 
-function texts(): S {
-  return S.current ?? S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
-}
-
 /** The personal area's bottom bar: its items, the page shown and the pager that shows it. */
 export class PersonalViewModel extends ChangeNotifier {
   currentIndex = 0;
@@ -83,7 +79,7 @@ export class PersonalViewModel extends ChangeNotifier {
    * registry itself holds this model.
    */
   initViewModel(nav: Pick<NavViewModel, 'isEmployer'>): void {
-    const s = texts();
+    const s = currentTexts();
     const isEmployer = nav.isEmployer;
     this.items = [
       new PersonalNavItem(PERSONAL_ICONS.profile, s.Personal_Profile, true),

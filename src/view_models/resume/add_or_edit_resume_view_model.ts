@@ -2,6 +2,7 @@ import { ApplicantModel, type ApplicantCvEduDtoList, type ApplicantCvExpDtoList 
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { S } from '@/generated/l10n';
 import { PersonalityModel } from '@/models/miscellaneous/personality_model';
+import { PersonalityRequest } from '@/models/miscellaneous/personality_request';
 import type { PickedFile } from '@/models/miscellaneous/picked_file';
 import { UploadRequest } from '@/models/miscellaneous/upload_request';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
@@ -134,6 +135,12 @@ export class AddOrEditResumeViewModel extends CataloguesViewModel {
     } finally {
       LogUtil.d(`am---------------------->${savedSummary(am, stored)}`);
     }
+  }
+
+  /** The catalogues a job reads too, then the personalities only a résumé ticks. */
+  override async readMissingCatalogues(): Promise<void> {
+    await super.readMissingCatalogues();
+    if (this.personalities.content.length === 0) this.personalities = (await PersonalityRequest.getPersonalityData()) ?? this.personalities;
   }
 
   /** Back to a new résumé in edit mode; records shared with other holders are left as they are. */

@@ -15,6 +15,7 @@ import {
   type DateTimeModel,
 } from '@/views/contract/contract_rules';
 import { pickDay } from '@/widgets/date_picker/date_picker';
+import { FormState } from '@/widgets/form/form_state';
 
 /** The text fields of the form, by the name the screen gives each. */
 export type ContractTextField = 'partyA' | 'partyB' | 'contractName' | 'contractSerial' | 'amount' | 'remark' | 'paymentsOfPeriod';
@@ -29,7 +30,7 @@ export const INITIAL_CURRENCY = 'HKD';
  * and every change is dropped with the screen. Only the two picked days
  * decide whether "Create" can be used.
  */
-export class CreateContractViewState {
+export class CreateContractViewState extends FormState {
   /** Read once; each request takes its token of that moment. */
   private readonly nvm = ProviderCtrl.read(NavViewModel);
 
@@ -48,26 +49,14 @@ export class CreateContractViewState {
 
   /** "Create" runs once at a time: a second tap before the answer would store a second contract. */
   private readonly sending = new InFlight();
-  /** False once the screen has gone: a late pick or answer changes nothing. */
-  private shown = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     /** The contract shown in details mode; null in create mode. */
     readonly contract: ValueAddedServiceContent | null,
     /** The form's own route: a stored contract closes this screen and no other. */
     private readonly routeKey: string,
-  ) {}
-
-  /** The screen mounts (again). */
-  attach(): void {
-    this.shown = true;
-  }
-
-  /** The screen has gone. */
-  dispose(): void {
-    this.shown = false;
+  ) {
+    super();
   }
 
   get isDetails(): boolean {
@@ -101,14 +90,15 @@ export class CreateContractViewState {
 
   selectDateTimeDateStart = async (): Promise<void> => {
     const picked = await pickDay(contractDayRange());
-    if (!this.shown) return;
+    // a late pick changes nothing once the screen has gone
+    if (!this.isShown) return;
     if (picked !== null) this.dateStart = pickedDay(picked);
     this.redraw();
   };
 
   selectDateTimeDateEnd = async (): Promise<void> => {
     const picked = await pickDay(contractDayRange());
-    if (!this.shown) return;
+    if (!this.isShown) return;
     if (picked !== null) this.dateEnd = pickedDay(picked);
     this.redraw();
   };
@@ -151,23 +141,9 @@ export class CreateContractViewState {
         paymentsOfPeriod,
         remark: this.texts.remark,
       });
-      if (answer && this.shown) AppUtils.popRoute(this.routeKey);
+      if (answer && this.isShown) AppUtils.popRoute(this.routeKey);
     });
   };
-
-  // --- for the screen --------------------------------------------------------
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private redraw(): void {
-    this.version += 1;
-    [...this.listeners].forEach((listener) => listener());
-  }
 }
 
 /** The route's "contract": the list's own record, or one that has lost its class (a plain object). */

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 
+import { isEnabled } from '../../../test/account_screen_kit';
+import { pickDate, textOf, type } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
@@ -23,21 +25,9 @@ async function openFrom(button: string) {
 }
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
-const createButton = () => screen.getByTestId('contract-create-submit');
-const isEnabled = () => !createButton().props.accessibilityState.disabled;
+const createEnabled = () => isEnabled('contract-create-submit');
 const signs = () => t.backend.requestsTo('/value_added_service/contract/extern', 'POST');
 const listLoads = () => t.backend.requestsTo('/value_added_service/contract/extern/page/');
-
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
-
-/** Opens the day row's dialog, which answers `day` (at a time of day, as the platform's does) or is dismissed. */
-async function pick(row: 'contract-date-start' | 'contract-date-end', day: Date | null) {
-  dateDialog.answers.push(day);
-  await tap(row);
-}
 
 const inDays = (days: number, hour = 14) => {
   const now = new Date();
@@ -80,17 +70,17 @@ describe('CreateContractView in create mode', () => {
     expect(screen.getByTestId('contract-amount').props.keyboardType).toBe('numeric');
 
     await fillTexts();
-    expect(isEnabled()).toBe(false);
-    await pick('contract-date-start', inDays(3));
+    expect(createEnabled()).toBe(false);
+    await pickDate('contract-date-start', inDays(3));
     expect(textOf('contract-date-start-text')).toBe(dayText(midnightIn(3)));
-    expect(isEnabled()).toBe(false);
-    await pick('contract-date-end', inDays(30));
-    expect(isEnabled()).toBe(true);
+    expect(createEnabled()).toBe(false);
+    await pickDate('contract-date-end', inDays(30));
+    expect(createEnabled()).toBe(true);
   });
 
   it('opens the date dialog on today, offering today up to 1 January three years on', async () => {
     await openFrom('contract-create');
-    await pick('contract-date-start', null);
+    await pickDate('contract-date-start', null);
     const [opened] = dateDialog.opened;
     const now = new Date();
     expect(opened.mode).toBe('date');
@@ -101,8 +91,8 @@ describe('CreateContractView in create mode', () => {
 
   it('a dismissed dialog keeps the day picked before', async () => {
     await openFrom('contract-create');
-    await pick('contract-date-start', inDays(5));
-    await pick('contract-date-start', null);
+    await pickDate('contract-date-start', inDays(5));
+    await pickDate('contract-date-start', null);
     expect(dateDialog.opened).toHaveLength(2);
     expect(textOf('contract-date-start-text')).toBe(dayText(midnightIn(5)));
   });
@@ -110,8 +100,8 @@ describe('CreateContractView in create mode', () => {
   it('sends the form with the days at local midnight, the amount as a double and the texts as typed, then closes', async () => {
     await openFrom('contract-create-header');
     await fillTexts();
-    await pick('contract-date-start', inDays(1));
-    await pick('contract-date-end', inDays(400, 9));
+    await pickDate('contract-date-start', inDays(1));
+    await pickDate('contract-date-end', inDays(400, 9));
     await tap('contract-create-submit');
 
     const [sent] = signs();
@@ -130,9 +120,9 @@ describe('CreateContractView in create mode', () => {
   it('once both days are picked, "Create" is enabled with every text field empty, and sends nothing for the empty amount', async () => {
     await openFrom('contract-create');
     await type('contract-payment-term', '');
-    await pick('contract-date-start', inDays(0));
-    await pick('contract-date-end', inDays(1));
-    expect(isEnabled()).toBe(true);
+    await pickDate('contract-date-start', inDays(0));
+    await pickDate('contract-date-end', inDays(1));
+    expect(createEnabled()).toBe(true);
     await tap('contract-create-submit');
     expect(signs()).toHaveLength(0);
     expect(t.toasts).toEqual([]);
@@ -147,8 +137,8 @@ describe('CreateContractView in create mode', () => {
   ])('%s stops the creation silently and keeps every entry', async (_case, values) => {
     await openFrom('contract-create');
     await fillTexts(values);
-    await pick('contract-date-start', inDays(2));
-    await pick('contract-date-end', inDays(9));
+    await pickDate('contract-date-start', inDays(2));
+    await pickDate('contract-date-end', inDays(9));
     await tap('contract-create-submit');
     expect(signs()).toHaveLength(0);
     expect(t.toasts).toEqual([]);
@@ -160,8 +150,8 @@ describe('CreateContractView in create mode', () => {
   it("sends an end before the start unchanged; the backend's refusal shows its message and the entries stay", async () => {
     await openFrom('contract-create');
     await fillTexts({ 'contract-amount': '4800.5', 'contract-payment-term': '+12' });
-    await pick('contract-date-start', inDays(20));
-    await pick('contract-date-end', inDays(10));
+    await pickDate('contract-date-start', inDays(20));
+    await pickDate('contract-date-end', inDays(10));
     await tap('contract-create-submit');
     expect(signs()).toHaveLength(1);
     expect(signs()[0].body).toMatchObject({ amount: 4800.5, paymentsOfPeriod: 12, dateStart: midnightIn(20), dateEnd: midnightIn(10) });
@@ -174,8 +164,8 @@ describe('CreateContractView in create mode', () => {
   it('a dead network says nothing and keeps the form open and filled; a second tap sends again', async () => {
     await openFrom('contract-create');
     await fillTexts();
-    await pick('contract-date-start', inDays(1));
-    await pick('contract-date-end', inDays(2));
+    await pickDate('contract-date-start', inDays(1));
+    await pickDate('contract-date-end', inDays(2));
     t.backend.addScenario({ method: 'POST', path: '/value_added_service/contract/extern', drop: true, times: 1 });
     await tap('contract-create-submit');
     expect(t.toasts).toEqual([]);
@@ -202,7 +192,7 @@ describe('CreateContractView in details mode', () => {
 
     await type('contract-party-b', 'Ana Reyes');
     expect(valueOf('contract-party-b')).toBe('Ana Reyes');
-    await pick('contract-date-end', inDays(60));
+    await pickDate('contract-date-end', inDays(60));
     expect(textOf('contract-date-end-text')).toBe(dayText(midnightIn(60)));
     expect(signs()).toHaveLength(0);
   });
@@ -223,8 +213,8 @@ describe('CreateContractView for a visitor', () => {
     await renderApp();
     await act(async () => AppUtils.push('CreateContractView'));
     await settle();
-    await pick('contract-date-start', inDays(1));
-    await pick('contract-date-end', inDays(2));
+    await pickDate('contract-date-start', inDays(1));
+    await pickDate('contract-date-end', inDays(2));
     await tap('contract-create-submit');
     expect(currentRoute()).toBe('SignView');
     expect(t.backend.requestsTo('/value_added_service/')).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { AppColors } from '@/utils/theme_util';
 import { ContractColors, DownArrow, FormRow, PlainInput, RowField, WhiteCard } from '@/views/contract/contract_parts';
 import { contractArgument, CreateContractViewState, type ContractTextField } from '@/views/contract/create_contract_state';
 import { ActionButton } from '@/views/sign_login/form_parts';
+import { useFormState } from '@/widgets/form/form_state';
 
 export interface CreateContractViewProps {
   contract: object | null;
@@ -28,16 +29,11 @@ export function CreateContractView({ contract }: CreateContractViewProps) {
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => {
+  const state = useFormState(() => {
     const made = new CreateContractViewState(contractArgument(contract), routeKey);
     made.initData();
     return made;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.attach();
-    return () => state.dispose();
-  }, [state]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: state.isDetails ? s.Contract_details : s.Create_Contract });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 
+import { isEnabled } from '../../../test/account_screen_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
@@ -11,7 +12,7 @@ const t = setupRequestTests();
 
 const exchange = () => screen.getByTestId('coupon-exchange');
 const state = () => ({
-  enabled: !exchange().props.accessibilityState.disabled,
+  enabled: isEnabled('coupon-exchange'),
   colour: StyleSheet.flatten(exchange().props.style).backgroundColor as string,
 });
 

@@ -5,12 +5,10 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { DismissKeyboard } from '@/views/sign_login/form_parts';
+import { COUPON_ICON } from '@/views/coupon/coupon_icon';
+import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
-export const COUPON_ICON = require('../../../assets/icons/icon_coupon.png');
-
-export const CouponColors = {
+const CouponColors = {
   exchange: '#507FE6',
   exchangeOff: '#CCCCCC',
   iconTint: '#9E9E9E',

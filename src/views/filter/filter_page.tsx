@@ -7,10 +7,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { S, useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import type { FilterChildModel, FilterModel } from '@/views/filter/filter_model';
 import { FilterViewState } from '@/views/filter/filter_view_state';
-import { useMounted } from '@/views/sign_login/use_mounted';
 
 /**
  * A filter screen: the groups on the left, the highlighted group's options

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import type { S } from '@/generated/l10n';
 import type { JobDetailModel } from '@/models/job/job_detail_model';
 import { ScreenUtil } from '@/utils/screen_util';
+import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
-import { displayName } from '@/views/nav/paged_list/list_rules';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
@@ -80,7 +80,7 @@ interface Requirement {
 export function JobRequirements({ job, getDate, s }: { job: JobDetailModel; getDate: DateText; s: S }) {
   const rows: Requirement[] = [
     { icon: 'money', texts: [`${s.Salary} :`, `Hk$${amount(job.salaryFrom)} - ${amount(job.salaryTo)}`], testID: 'job-details-salary' },
-    { icon: 'pin', texts: [displayName(job.region) ?? ''], testID: 'job-details-region' },
+    { icon: 'pin', texts: [recordName(job.region)], testID: 'job-details-region' },
     { icon: 'calendar', texts: [`${s.Start_before_this_date} : ${getDate(job.dateStart) ?? ''}`], testID: 'job-details-start' },
     { icon: 'personPin', texts: [`${job.jobMode ?? ''}${BAR}${job.timeMode ?? ''}`], testID: 'job-details-modes' },
     { icon: 'bed', texts: [`${s.Residential_environment} : ${job.providedEnv ?? ''}`], testID: 'job-details-environment' },
@@ -169,7 +169,7 @@ export function SkillGroups({ groups, testID }: { groups: readonly SkillGroup[];
                 ]}
                 testID={`${testID}-${group.key}-${index}`}
               >
-                {displayName(item) ?? ''}
+                {recordName(item)}
               </Text>
             ))}
           </View>

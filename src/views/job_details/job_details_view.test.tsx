@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
+import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, goBack, startLoggedIn, tap, userOf, type Who } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
@@ -38,7 +39,6 @@ const APPLIED = '/job/applicant/extern/page/0/size/100';
 const APPLY = '/job/applicant/extern';
 const TOGGLE = '/job/applicant/extern/collect';
 
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const heart = () => screen.queryByTestId('job-details-heart');
 const isFilled = () => screen.queryByTestId('icon-heart-filled') !== null;
 const applyButton = () => screen.queryByTestId('job-details-apply');

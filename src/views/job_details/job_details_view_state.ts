@@ -5,11 +5,11 @@ import { JobApplicantRequest } from '@/models/job/job_applicant_request';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
+import { numericDayText } from '@/utils/day_text';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { anyPageHolds } from '@/views/job_details/membership_check';
-import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 
 export interface JobDetailsArgs {
@@ -145,8 +145,7 @@ export class JobDetailsViewState {
 
   /** The locale's numeric date of a time; null without a time. */
   getDate(time: unknown): string | null {
-    const text = localeDayFormatOrNothing(time);
-    return text === '' ? null : text;
+    return numericDayText(time);
   }
 
   private anyPageNames(readPage: (page: number, size: number) => Promise<ApplicantJobListModel | null>): Promise<boolean> {

@@ -7,6 +7,8 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
+import { isEnabled } from '../../../test/account_screen_kit';
+import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap, type Who } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
@@ -49,13 +51,12 @@ async function openChat(
 const nvm = () => ProviderCtrl.read(NavViewModel)!;
 const shown = () => screen.getByTestId('chat-list').props.data as JobMsgModel[];
 const texts = () => shown().map((message) => message.message);
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const sideOf = (index: number) => (StyleSheet.flatten(screen.getByTestId(`chat-message-${index}`).props.style).alignItems === 'flex-end' ? 'own' : 'other');
 const sides = () => shown().map((_, index) => sideOf(index));
 const marks = () => shown().map((_, index) => textOf(`chat-message-${index}-mark`));
 const bubbleColour = (index: number) => StyleSheet.flatten(screen.getByTestId(`chat-message-${index}-bubble`).props.style).backgroundColor;
 const inputText = () => screen.getByTestId('chat-input').props.value as string;
-const canSend = () => !screen.getByTestId('chat-send').props.accessibilityState?.disabled;
+const canSend = () => isEnabled('chat-send');
 const posted = (sent: () => { method: string; body: unknown }[]) =>
   sent().filter((request) => request.method === 'POST').map((request) => request.body as { message: string; messageByUser: { reference: string } });
 /** A seeded conversation in the order the fake backend answers it (newest first). */

@@ -13,8 +13,8 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { ChatViewState } from '@/views/message/chat_view_state';
 import { partyAvatarAddress, partyName, readCorrespondent } from '@/views/message/message_party';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
-import { DismissKeyboard } from '@/views/sign_login/form_parts';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
+import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface ChatViewProps {

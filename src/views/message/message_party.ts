@@ -1,7 +1,6 @@
 import type { JsonValue } from '@/models/base/json';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { picAddress } from '@/models/miscellaneous/upload_request';
-import { StringUtil } from '@/utils/string_util';
 
 /** What tells a user apart in a conversation: the account's identifier. */
 export interface IdentifiedParty {
@@ -29,9 +28,7 @@ export function readCorrespondent(value: unknown): MessageToUser {
 }
 
 /** A party's name in the interface language; empty when that name is missing. */
-export function partyName(party: { name: string | null; nameEn: string | null } | null | undefined): string {
-  return (party ? StringUtil.languageSelection(party.name, party.nameEn) : null) ?? '';
-}
+export { recordName as partyName } from '@/utils/string_util';
 
 /** The address of a party's photo, or null (no party, no photo, or no usable reference): the default picture shows then. */
 export function partyAvatarAddress(party: { avatarImage: JsonValue } | null | undefined): string | null {

@@ -4,6 +4,7 @@ import { MessageByUser, MessageToUser } from '@/models/job/job_msg_model';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { renderApp, settle } from '../../../test/render_app';
+import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, goBack, startLoggedIn, type Who } from '../../../test/personal_area_test_kit';
 
 import type { Db } from '../../../fake_backend/data/db';
@@ -47,7 +48,6 @@ async function type(text: string) {
 }
 
 const rowIDs = () => screen.queryAllByTestId(/^conversation-\d+$/).map((row) => row.props.testID as string);
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const names = () => rowIDs().map((id) => textOf(`${id}-name`));
 const messages = () => rowIDs().map((id) => textOf(`${id}-message`));
 const marked = () => rowIDs().map((id) => screen.queryByTestId(`${id}-new`) !== null);

@@ -8,12 +8,12 @@ import type { JobMsgModel } from '@/models/job/job_msg_model';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { ConversationRow } from '@/views/message/conversation_row';
 import { PositionChips, SearchField, type ChipItem } from '@/views/message/message_view_parts';
 import { MessageViewState } from '@/views/message/message_view_state';
-import { DismissKeyboard } from '@/views/sign_login/form_parts';
-import { useMounted } from '@/views/sign_login/use_mounted';
+import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface MessageViewProps {

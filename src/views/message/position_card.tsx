@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JobListContent } from '@/models/job/job_list_model';
 import { ScreenUtil } from '@/utils/screen_util';
+import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { displayName } from '@/views/nav/paged_list/list_rules';
 import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
@@ -32,7 +32,7 @@ export interface PositionCardProps {
  */
 export const PositionCard = memo(function PositionCard({ row, index, dateText, keepAliveKey, onPress, testID }: PositionCardProps) {
   const title = row.jobTitle ?? '';
-  const region = displayName(row.region) ?? '';
+  const region = recordName(row.region);
   return (
     <Pressable
       onPress={() => onPress(index)}

@@ -5,6 +5,7 @@ import { formatDate } from '@/generated/date_format';
 import type { JobListContent } from '@/models/job/job_list_model';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
+import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
@@ -34,7 +35,6 @@ async function openJobChoice(options: { who?: 'employer' | 'visitor'; prepare?: 
 const cards = () => screen.queryAllByTestId(/^position-card-\d+$/);
 // the list draws only the cards near the screen; this is every row it holds
 const rows = () => screen.getByTestId('select-position-list').props.data as JobListContent[];
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const ownJobRequests = () => t.backend.requestsTo(OWN_JOBS);
 const pages = () => ownJobRequests().map((request) => request.path.replace(/.*\/page\//, ''));
 const ownJobsOf = (db: Db) => db.jobs.filter((job) => job.recruiterReference === SEEDED_EMPLOYERS.chan.recruiterReference);

@@ -1,10 +1,10 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { recordName } from '@/utils/string_util';
 import type { NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { displayName } from '@/views/nav/paged_list/list_rules';
 import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
@@ -53,7 +53,7 @@ export const JobCard = memo(function JobCard<J extends JobCardJob>({
 }: JobCardProps<J>) {
   const second = subtitle ?? { text: row.jobMode ?? '', testID: 'mode' };
   const title = row.jobTitle ?? '';
-  const region = displayName(row.region) ?? '';
+  const region = recordName(row.region);
   const sized = scaledStyles();
   return (
     <Pressable

@@ -5,10 +5,10 @@ import { useS } from '@/generated/l10n';
 import type { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
-import { StringUtil } from '@/utils/string_util';
+import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { CardLabel } from '@/views/nav/job_card';
-import { displayName, getJobExp, type NamedRecord } from '@/views/nav/paged_list/list_rules';
+import { getJobExp, type NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 
@@ -41,10 +41,10 @@ export interface ResumeCardProps<R> {
 export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, onPress, joinYears = false, testID }: ResumeCardProps<R>) {
   const s = useS();
   const user = resume?.user ?? null;
-  const name = (user ? StringUtil.languageSelection(user.name, user.nameEn) : null) ?? '';
+  const name = recordName(user);
   const avatar = picAddress(user?.avatarImage);
   const side = ScreenUtil.setWidth(54);
-  const region = displayName(resume?.currentRegion) ?? '';
+  const region = recordName(resume?.currentRegion);
   const years = `${getJobExp(resume?.professionDateStarted)}${joinYears ? '' : ' '}${s.Years_Of_Work_Experience}`;
   return (
     <Pressable

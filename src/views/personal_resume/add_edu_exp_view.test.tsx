@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppUtils } from '@/utils/app_utils';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 
 import {
   afternoon,
   avm,
   currentRoute,
+  goBack,
   dayOf,
   isEnabled,
   midnight,
@@ -67,7 +67,7 @@ describe('AddEduExpView', () => {
     await tap(`${SHEET}-action-3`);
     expect(textOf('edu-exp-years-text')).toBe('3');
     await pickRow('edu-exp-years', SHEET, 0);
-    await pickRow('edu-exp-years', SHEET, null);
+    await pickRow('edu-exp-years', SHEET, 'cancel');
     expect(textOf('edu-exp-years-text')).toBe('0');
   });
 
@@ -111,7 +111,7 @@ describe('AddEduExpView', () => {
   it('going back with every field filled appends nothing, and the form opens empty again', async () => {
     await openEduForm();
     await fillAll();
-    await act(async () => AppUtils.navigatorKey.goBack());
+    await act(async () => goBack());
     await settle();
     expect(avm().eduList).toEqual([]);
     expect(screen.queryByTestId('edu-card-0')).toBeNull();

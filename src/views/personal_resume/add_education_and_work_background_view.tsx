@@ -11,7 +11,8 @@ import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
-import { AddEducationAndWorkBackgroundViewState, deleteLabel } from '@/views/personal_resume/add_education_and_work_background_view_state';
+import { AddEducationAndWorkBackgroundViewState } from '@/views/personal_resume/add_education_and_work_background_view_state';
+import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton } from '@/widgets/form/form_fields';
 import { useFormState } from '@/widgets/form/form_state';
@@ -47,7 +48,7 @@ export function AddEducationAndWorkBackgroundView() {
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const dayText = (time: unknown) => localeDayFormatOrNothing(time);
-  const remove = deleteLabel();
+  const remove = useAccessibilityStrings().delete;
   return (
     <LinerGradientBGWidget isGreen testID="AddEducationAndWorkBackgroundView">
       <PageAppBar title={s.Add_education_and_work_background} testID="background-app-bar" />

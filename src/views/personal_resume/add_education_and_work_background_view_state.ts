@@ -1,4 +1,3 @@
-import { getCurrentLocale, verifiedLocale } from '@/generated/intl/messages_all';
 import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
@@ -64,18 +63,8 @@ export class AddEducationAndWorkBackgroundViewState extends FormState {
     this.redraw();
   };
 
-  /** Starts the save and does not wait for it; while one runs, a tap does nothing. */
+  /** Starts the save and does not wait for it; while one runs, the view model refuses a tap. */
   save = (): void => {
-    if (this.avm.saving.busy) return;
     void this.avm.save(this.nvm);
   };
-}
-
-// The delete action has no message of the tables; its label comes in the three languages here.
-const DELETE_LABELS: Readonly<Record<string, string>> = { en: 'Delete', zh: '删除', zh_Hant_HK: '刪除' };
-
-/** The delete action's label in the language of the app's texts; English where there is none. */
-export function deleteLabel(localeName: string = getCurrentLocale()): string {
-  const found = verifiedLocale(localeName, (candidate) => Object.hasOwn(DELETE_LABELS, candidate));
-  return found === null ? DELETE_LABELS.en : DELETE_LABELS[found];
 }

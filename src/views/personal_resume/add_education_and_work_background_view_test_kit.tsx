@@ -3,7 +3,7 @@
  * reaches them: the app restored on the seeded helper's login, the step
  * pushed above the tab shell with the résumé view model prepared first.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { ApplicantModel } from '@/models/applicant/applicant_model';
 import { setupRequestTests, type RequestTestContext } from '../../../test/request_test_kit';
@@ -11,13 +11,13 @@ import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
-// the step's cards are sliding rows: their kit also quiets a report that only concerns jest
-import '@/widgets/slide_row_test_kit';
 
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
-export { currentRoute, tap } from '../../../test/personal_area_test_kit';
+export { isEnabled } from '../../../test/account_screen_kit';
+export { pickDate, pickRow, textOf, type } from '../../../test/form_test_kit';
+export { currentRoute, goBack, tap } from '../../../test/personal_area_test_kit';
 export { settle } from '../../../test/render_app';
 
 /**
@@ -53,25 +53,6 @@ export async function openForm(form: 'AddWorkExpView' | 'AddEduExpView'): Promis
   await tap(form === 'AddWorkExpView' ? 'background-add-work' : 'background-add-education');
   expect(currentRoute()).toBe(form);
 }
-
-export async function type(testID: string, text: string): Promise<void> {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
-
-/** Opens a date field's dialog, which answers `day` (at a time of day, as the platform's does), or is dismissed for null. */
-export async function pickDate(testID: string, day: Date | null): Promise<void> {
-  dateDialog.answers.push(day);
-  await tap(testID);
-}
-
-/** Opens a picker field's sheet and taps its row `index`, or "Cancel" for null. */
-export async function pickRow(testID: string, sheet: string, index: number | null): Promise<void> {
-  await tap(testID);
-  await tap(index === null ? `${sheet}-cancel` : `${sheet}-action-${index}`);
-}
-
-export const isEnabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
-export const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 /** The locale's numeric day of the Traditional Chinese (Hong Kong) interface, in local time. */
 export const dayOf = (millis: number) => {

@@ -12,8 +12,10 @@ import { mobileText } from '@/views/personal_profile/personal/profile_form';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 
 import type { Db } from '../../../fake_backend/data/db';
+import { isEnabled } from '../../../test/account_screen_kit';
+import { type } from '../../../test/form_test_kit';
 import { imageLibrary } from '../../../test/mocks/expo_image_picker';
-import { currentRoute, startLoggedIn, tap, userOf } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap, userOf } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
 const t = setupRequestTests();
@@ -28,7 +30,7 @@ const catalogueReads = () =>
   t.backend.requestsTo('/miscellaneous/extern/', 'GET').map((request) => request.path.split('/')[3]);
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 const dialShown = () => screen.getByTestId('personal-info-dial-code-dial').props.children as string;
-const completeOn = () => !screen.getByTestId('personal-info-complete').props.accessibilityState.disabled;
+const completeOn = () => isEnabled('personal-info-complete');
 const genderChips = () =>
   [0, 1].map((index) => {
     const chip = screen.getByTestId(`personal-info-gender-${index}`);
@@ -42,10 +44,6 @@ async function openStep(prepare?: (db: Db) => void, before?: (avm: AddOrEditResu
   await act(async () => AppUtils.push('AddPersonalInformationView'));
   await settle();
   expect(currentRoute()).toBe('AddPersonalInformationView');
-}
-
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 }
 
 describe('AddPersonalInformationView', () => {
@@ -64,7 +62,7 @@ describe('AddPersonalInformationView', () => {
       expect(catalogue.content.length).toBeGreaterThan(0);
     }
 
-    await act(async () => AppUtils.navigatorKey.goBack());
+    await act(async () => goBack());
     await act(async () => AppUtils.push('AddPersonalInformationView'));
     await settle();
     expect(catalogueReads()).toEqual(CATALOGUES);
@@ -76,7 +74,7 @@ describe('AddPersonalInformationView', () => {
     for (let visit = 0; visit < 2; visit++) {
       await act(async () => AppUtils.push('AddPersonalInformationView'));
       await settle();
-      await act(async () => AppUtils.navigatorKey.goBack());
+      await act(async () => goBack());
     }
     expect(catalogueReads()).toEqual([...CATALOGUES, 'nationality']);
     expect(t.toasts).toEqual([]);

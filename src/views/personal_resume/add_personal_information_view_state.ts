@@ -1,12 +1,5 @@
-import { CookingRequest } from '@/models/miscellaneous/cooking_request';
-import { LangRequest } from '@/models/miscellaneous/lang_request';
 import type { NationalityContent } from '@/models/miscellaneous/nationality_model';
-import { NationalityRequest } from '@/models/miscellaneous/nationality_request';
-import { OtherSkillRequest } from '@/models/miscellaneous/other_skill_request';
-import { PersonalityRequest } from '@/models/miscellaneous/personality_request';
 import type { RegionContent } from '@/models/miscellaneous/region_model';
-import { RegionRequest } from '@/models/miscellaneous/region_request';
-import { SkillRequest } from '@/models/miscellaneous/skill_request';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import type { CountryCode } from '@/utils/country_codes';
 import { pickGalleryImage } from '@/utils/image_picker';
@@ -14,28 +7,12 @@ import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel, GenderItem } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { countryOfDialCode, INITIAL_DIAL_CODE, readMobile } from '@/views/personal_profile/personal/profile_form';
-import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { recordName } from '@/widgets/form/form_rules';
+import { selectOnly } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
+import { chooseRecord } from '@/widgets/form/value_sheet';
 
 // the country of the dial code a mobile starts with until one is read
 const INITIAL_COUNTRY = 'HK';
-
-type CatalogueKey = 'regions' | 'langs' | 'skills' | 'cookings' | 'otherSkills' | 'nationalities' | 'personalities';
-
-/**
- * The catalogues the whole wizard picks from, in the order they are read;
- * a catalogue already holding records is not asked for again.
- */
-const CATALOGUES: readonly { key: CatalogueKey; read: () => Promise<{ content: unknown[] } | null> }[] = [
-  { key: 'regions', read: () => RegionRequest.getRegionData() },
-  { key: 'langs', read: () => LangRequest.getLangData() },
-  { key: 'skills', read: () => SkillRequest.getSkillData() },
-  { key: 'cookings', read: () => CookingRequest.getCookingData() },
-  { key: 'otherSkills', read: () => OtherSkillRequest.getOtherSkillData() },
-  { key: 'nationalities', read: () => NationalityRequest.getNationalityData() },
-  { key: 'personalities', read: () => PersonalityRequest.getPersonalityData() },
-];
 
 /** What the photo circle shows, in this order of preference. */
 export type PhotoShown = { kind: 'picked'; uri: string } | { kind: 'stored'; uri: string } | { kind: 'none' };
@@ -69,11 +46,7 @@ export class AddPersonalInformationViewState extends FormState {
    * A catalogue that fails stays empty, silently; the next visit tries again.
    */
   initData = async (): Promise<void> => {
-    for (const { key, read } of CATALOGUES) {
-      if (this.avm[key].content.length > 0) continue;
-      const answer = await read();
-      if (answer) (this.avm as unknown as Record<CatalogueKey, unknown>)[key] = answer;
-    }
+    await this.avm.readMissingCatalogues();
     const user = this.nvm.baseUserInfo;
     this.avm.userInfo = user;
     this.name = user.name ?? '';
@@ -128,8 +101,7 @@ export class AddPersonalInformationViewState extends FormState {
   };
 
   selectGender = (item: GenderItem): void => {
-    for (const chip of this.avm.genders) chip.selected = false;
-    item.selected = true;
+    selectOnly(this.avm.genders, item);
     this.avm.am.gender = item.value;
     this.redraw();
   };
@@ -157,7 +129,7 @@ export class AddPersonalInformationViewState extends FormState {
     records: readonly T[],
     testID: string,
   ): Promise<T | null> {
-    const res = await showBottomSheet<T>({ actions: records.map(recordName), values: records, testID });
+    const res = await chooseRecord(records, testID);
     LogUtil.d(`res---------------------->${res === null ? 'null' : (res.reference ?? 'no reference')}`);
     return res;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { JsonNumber } from '@/models/base/json';
@@ -14,6 +14,8 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 
+import { isEnabled } from '../../../test/account_screen_kit';
+import { pickerText, pickRow, type } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
@@ -24,8 +26,7 @@ const t = setupRequestTests();
 beforeEach(() => dateDialog.reset());
 
 const avm = () => ProviderCtrl.read(AddOrEditResumeViewModel)!;
-const completeEnabled = () => !screen.getByTestId('professional-info-complete').props.accessibilityState.disabled;
-const textOf = (testID: string) => screen.getByTestId(`${testID}-text`).props.children as string;
+const completeEnabled = () => isEnabled('professional-info-complete');
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 const selectedTypes = () =>
   ['FULLTIME', 'OCCASIONAL', 'PARTTIME'].filter((value) => screen.getByTestId(`professional-info-type-${value}`).props.accessibilityState.checked);
@@ -64,14 +65,7 @@ async function leave() {
   expect(currentRoute()).toBe('NavigationView');
 }
 
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
-
-async function choose(field: string, sheet: string, index: number | 'cancel') {
-  await tap(`professional-info-${field}`);
-  await tap(index === 'cancel' ? `${sheet}-cancel` : `${sheet}-action-${index}`);
-}
+const choose = (field: string, sheet: string, index: number | 'cancel') => pickRow(`professional-info-${field}`, sheet, index);
 
 /** A stored résumé with every value the check asks for. */
 const STORED = {
@@ -97,7 +91,7 @@ describe('AddProfessionalInformationView: the check', () => {
     expect(avm().am.professionMode).toBe('FULLTIME');
     // opening writes no text back
     expect([avm().am.profession, avm().am.bio]).toEqual([null, null]);
-    expect(textOf('professional-info-date')).toBe('yyyy/mm/dd');
+    expect(pickerText('professional-info-date')).toBe('yyyy/mm/dd');
 
     const steps: [string, () => Promise<void>][] = [
       ['profession, typed and erased', async () => {
@@ -120,7 +114,7 @@ describe('AddProfessionalInformationView: the check', () => {
     await type('professional-info-bio', 'Ten years with families');
     expect(completeEnabled()).toBe(true);
     expect(avm().am.profession).toBe('');
-    expect([textOf('professional-info-off-day'), textOf('professional-info-time-mode')]).toEqual(['SAT_SUN', 'H24']);
+    expect([pickerText('professional-info-off-day'), pickerText('professional-info-time-mode')]).toEqual(['SAT_SUN', 'H24']);
 
     await tap('professional-info-complete');
     await expect(result()).resolves.toBe(true);
@@ -196,7 +190,7 @@ describe('AddProfessionalInformationView: what it shows', () => {
     const midnight = String(new Date(1999, 11, 31).getTime());
     expect([avm().am.professionDateStarted?.value, avm().am.dateAvailability?.value]).toEqual([midnight, midnight]);
     // Hong Kong's numeric form: day/month/year
-    expect(textOf('professional-info-date')).toBe('31/12/1999');
+    expect(pickerText('professional-info-date')).toBe('31/12/1999');
 
     await tap('professional-info-date');
     expect(avm().am.professionDateStarted?.value).toBe(midnight);
@@ -240,7 +234,7 @@ describe('AddProfessionalInformationView: what it shows', () => {
     }
     expect(screen.getByText('Your preference for work')).toBeOnTheScreen();
     expect(screen.getByText('My Skills/Responsibilities')).toBeOnTheScreen();
-    expect([textOf('professional-info-off-day'), textOf('professional-info-time-mode')]).toEqual(['SAT_SUN', 'NIGHTTIME']);
+    expect([pickerText('professional-info-off-day'), pickerText('professional-info-time-mode')]).toEqual(['SAT_SUN', 'NIGHTTIME']);
     expect(screen.getByTestId('professional-info-langs-0-label').props.children).toBe(t.backend.db.catalogues.lang[0].nameEn);
   });
 });

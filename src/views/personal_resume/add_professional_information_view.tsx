@@ -3,17 +3,14 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { AddProfessionalInformationViewState } from '@/views/personal_resume/add_professional_information_view_state';
-import { ProfessionalInformationLocalizations } from '@/views/personal_resume/add_professional_information_view_strings';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FormColors } from '@/widgets/form/form_colors';
-import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { CompleteButton, DATE_PLACEHOLDER, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';
 
-/** What the work start date shows until a day is picked, in every language. */
-const DATE_PLACEHOLDER = 'yyyy/mm/dd';
 const BIO_LINES = 5;
 
 /**
@@ -23,7 +20,6 @@ const BIO_LINES = 5;
  */
 export function AddProfessionalInformationView() {
   const s = useS();
-  const own = ProfessionalInformationLocalizations.of();
   const pop = useScreenPop();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
   const state = useFormState(() => {
@@ -36,7 +32,7 @@ export function AddProfessionalInformationView() {
   return (
     <FormPage title={s.Add_personal_information} variant="resume" testID="AddProfessionalInformationView" partsID="professional-info">
       <FormSection title={s.Add_professional_data} variant="resume" first>
-        <LabelledInput label={own.profession} required value={state.profession} onChangeText={state.setProfession} testID="professional-info-profession" />
+        <LabelledInput label={s.Profession} required value={state.profession} onChangeText={state.setProfession} testID="professional-info-profession" />
 
         <FieldLabel text={s.Job_Type} required />
         <ChipWrap>
@@ -62,9 +58,9 @@ export function AddProfessionalInformationView() {
         />
       </FormSection>
 
-      <FormSection title={own.yourPreferenceForWork} variant="resume">
+      <FormSection title={s.Your_preference_for_work} variant="resume">
         <LabelledInput
-          label={own.expectedMonthlySalary}
+          label={s.Expected_monthly_salary}
           required
           value={state.salary}
           onChangeText={state.setSalary}
@@ -73,7 +69,7 @@ export function AddProfessionalInformationView() {
         />
 
         <LabelledPicker
-          label={own.restDayPreferences}
+          label={s.Rest_day_preferences}
           required
           text={am.desiredOffDay ?? ''}
           onPress={() => void state.showProvidedOffDayDialog()}
@@ -89,10 +85,10 @@ export function AddProfessionalInformationView() {
         />
       </FormSection>
 
-      <FormSection title={own.mySkillsResponsibilities} variant="resume">
+      <FormSection title={s.My_Skills_Responsibilities} variant="resume">
         <SkillGroupList catalogues={avm} onToggle={state.toggle} testID="professional-info" />
 
-        <LabelledInput label={own.introduction} required value={state.bio} onChangeText={state.setBio} lines={BIO_LINES} testID="professional-info-bio" />
+        <LabelledInput label={s.Introduction} required value={state.bio} onChangeText={state.setBio} lines={BIO_LINES} testID="professional-info-bio" />
 
         <CompleteButton
           text={s.Complete}

@@ -6,7 +6,7 @@ import type { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
-import { numericDayText, OFF_DAYS, tickStored } from '@/widgets/form/form_rules';
+import { numericDayText, OFF_DAYS, selectOnly, tickStored } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
 import { chooseValue } from '@/widgets/form/value_sheet';
 
@@ -49,10 +49,7 @@ export class AddProfessionalInformationViewState extends FormState {
     const chosen = types.find((item) => item.selected);
     if (chosen) am.professionMode = chosen.value;
 
-    tickStored(this.avm.langs.content, am.langDtoList);
-    tickStored(this.avm.skills.content, am.skillDtoList);
-    tickStored(this.avm.cookings.content, am.cookingDtoList);
-    tickStored(this.avm.otherSkills.content, am.otherSkillDtoList);
+    this.avm.tickFrom(am);
     tickStored(this.avm.personalities.content, am.personalityDtoList);
     this.bio = am.bio ?? '';
   }
@@ -77,8 +74,7 @@ export class AddProfessionalInformationViewState extends FormState {
   }
 
   selectJobType = (item: JobTypeItem): void => {
-    for (const chip of this.avm.jobTypes) chip.selected = false;
-    item.selected = true;
+    selectOnly(this.avm.jobTypes, item);
     this.am.professionMode = item.value;
     LogUtil.d(`avm.am.professionMode---------------------->${item.value}`);
     this.redraw();

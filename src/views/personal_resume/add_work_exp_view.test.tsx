@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RegionModel } from '@/models/miscellaneous/region_model';
-import { AppUtils } from '@/utils/app_utils';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 
 import {
   afternoon,
   avm,
   currentRoute,
+  goBack,
   dayOf,
   isEnabled,
   midnight,
@@ -120,7 +120,7 @@ describe('AddWorkExpView', () => {
     const catalogue = new RegionModel();
     avm().regions = catalogue;
     await openForm('AddWorkExpView');
-    await act(async () => AppUtils.navigatorKey.goBack());
+    await act(async () => goBack());
     await settle();
     await openForm('AddWorkExpView');
     expect(t.backend.requestsTo(REGIONS, 'GET')).toHaveLength(2);
@@ -145,7 +145,7 @@ describe('AddWorkExpView', () => {
   it('going back with every field filled appends nothing', async () => {
     await openWorkForm();
     await fillAll();
-    await act(async () => AppUtils.navigatorKey.goBack());
+    await act(async () => goBack());
     await settle();
     expect(currentRoute()).toBe('AddEducationAndWorkBackgroundView');
     expect(avm().expList).toEqual([]);

@@ -9,16 +9,12 @@ import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resum
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { AddWorkExpViewState } from '@/views/personal_resume/add_work_exp_view_state';
 import { FormColors } from '@/widgets/form/form_colors';
-import { CompleteButton, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { CompleteButton, DATE_PLACEHOLDER, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { recordName } from '@/widgets/form/form_rules';
 import { useFormState } from '@/widgets/form/form_state';
+import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
-const DUTIES_ICON = require('../../../assets/icons/MainSkills.png');
-
-// What an unpicked date shows, in every language.
-const DATE_PLACEHOLDER = 'yyyy/mm/dd';
 const DUTY_LINES = 5;
 
 /** Adds one work-experience entry to the résumé being built; closes with true once it has. */
@@ -67,7 +63,7 @@ export function AddWorkExpView() {
       />
 
       <View style={[styles.row, { gap: ScreenUtil.setWidth(6) }]}>
-        <Image source={DUTIES_ICON} style={{ width: ScreenUtil.setWidth(16), height: ScreenUtil.setWidth(16), marginTop: ScreenUtil.setWidth(8) }} />
+        <Image source={GROUP_ICONS.main} style={{ width: ScreenUtil.setWidth(16), height: ScreenUtil.setWidth(16), marginTop: ScreenUtil.setWidth(8) }} />
         <FieldLabel text={s.Duties} required />
       </View>
       <InputBox value={state.jobDuty} onChangeText={state.setJobDuty} lines={DUTY_LINES} accessibilityLabel={s.Duties} testID="work-exp-duty" />

@@ -4,8 +4,7 @@ import { RegionRequest } from '@/models/miscellaneous/region_request';
 import { LogUtil } from '@/utils/log_util';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { emptyDocument, EntryFormState, filled } from '@/views/personal_resume/entry_form_state';
-import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { recordName } from '@/widgets/form/form_rules';
+import { chooseRecord } from '@/widgets/form/value_sheet';
 
 /**
  * The work-experience form: always a new, empty entry. The work country
@@ -64,7 +63,7 @@ export class AddWorkExpViewState extends EntryFormState {
 
   showRegionSelectDialog = async (): Promise<void> => {
     const regions = this.regionModel.content;
-    const res = await showBottomSheet<RegionContent>({ actions: regions.map(recordName), values: regions, testID: 'work-exp-region-sheet' });
+    const res = await chooseRecord<RegionContent>(regions, 'work-exp-region-sheet');
     // the record's reference, not the record
     LogUtil.d(`res---------------------->${res?.reference ?? 'null'}`);
     if (res === null) return;

@@ -5,7 +5,7 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { AppColors } from '@/utils/theme_util';
 
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
 const t = setupRequestTests();
@@ -27,11 +27,7 @@ const ticked = () => [0, 1, 2].map((index) => screen.queryByTestId(`create-resum
 
 /** The step on top closes as a step does: with true when complete, with nothing on back. */
 async function leaveStep(result?: true) {
-  const top = AppUtils.navigatorKey.getCurrentRoute()!;
-  await act(async () => {
-    if (result) AppUtils.popRoute(top.key, result);
-    else AppUtils.navigatorKey.goBack();
-  });
+  await act(async () => (result ? goBack(result) : goBack()));
   await settle();
 }
 
@@ -97,7 +93,7 @@ describe('CreatePersonalResumeView', () => {
     await openHub();
     await tap(row(0));
     await leaveStep(true);
-    await act(async () => AppUtils.navigatorKey.goBack());
+    await act(async () => goBack());
     await act(async () => AppUtils.push('CreatePersonalResumeView'));
     await settle();
     expect(ticked()).toEqual([false, false, false]);

@@ -4,13 +4,10 @@ import { FormState } from '@/widgets/form/form_state';
 
 /**
  * The days an entry may start or end on: 1 January 1970 up to today, both
- * included. The picker opens on today, as the platform's dialog does by
- * itself; said outright, the browser's calendar opens there too instead of
- * in January 1970.
+ * included. Both pickers open on today by themselves.
  */
-export function entryDayRange(now: Date = new Date()): DayRange {
-  const today = localMidnight(now);
-  return { first: new Date(1970, 0, 1), last: today, initial: today };
+export function entryDayRange(): DayRange {
+  return { first: new Date(1970, 0, 1), last: localMidnight(new Date()) };
 }
 
 /** A text counts as filled when it has any character, blanks included: nothing is trimmed. */

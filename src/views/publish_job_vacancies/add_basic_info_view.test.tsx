@@ -9,6 +9,8 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { NavViewModel } from '@/view_models/nav_view_model';
 
 import { SEEDED_LOGINS } from '../../../fake_backend/data/users';
+import { isEnabled } from '../../../test/account_screen_kit';
+import { pickerText, pickRow, type } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap, type Who } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
@@ -16,8 +18,7 @@ const t = setupRequestTests();
 
 const vm = () => ProviderCtrl.read(AddOrEditJobViewModel)!;
 const recruiter = () => ProviderCtrl.read(NavViewModel)!.recruiter;
-const completeEnabled = () => !screen.getByTestId('basic-info-complete').props.accessibilityState.disabled;
-const textOf = (testID: string) => screen.getByTestId(`${testID}-text`).props.children as string;
+const completeEnabled = () => isEnabled('basic-info-complete');
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 // the platform switch's host element carries its position as "on"
 const switchOn = () => screen.getByTestId('basic-info-accept-email').props.on as boolean;
@@ -41,14 +42,7 @@ async function leave() {
   expect(currentRoute()).toBe('NavigationView');
 }
 
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
-
-async function choose(field: string, sheet: string, index: number | 'cancel') {
-  await tap(`basic-info-${field}`);
-  await tap(index === 'cancel' ? `${sheet}-cancel` : `${sheet}-action-${index}`);
-}
+const choose = (field: string, sheet: string, index: number | 'cancel') => pickRow(`basic-info-${field}`, sheet, index);
 
 async function chooseAllThree() {
   await choose('off-day', 'job-off-day-sheet', 7);
@@ -60,12 +54,12 @@ describe('AddBasicInfoView: the check', () => {
   it('opens empty and grey; the three choices and two numbers enable "Complete", which answers true and sends nothing', async () => {
     await startLoggedIn(t, 'employer');
     const result = await open();
-    expect(['basic-info-off-day', 'basic-info-env', 'basic-info-salary-mode'].map(textOf)).toEqual(['', '', '']);
+    expect(['basic-info-off-day', 'basic-info-env', 'basic-info-salary-mode'].map(pickerText)).toEqual(['', '', '']);
     expect([valueOf('basic-info-salary-from'), valueOf('basic-info-salary-to')]).toEqual(['', '']);
     expect(completeEnabled()).toBe(false);
 
     await chooseAllThree();
-    expect(['basic-info-off-day', 'basic-info-env', 'basic-info-salary-mode'].map(textOf)).toEqual(['SAT_SUN', 'PRIVATE_ROOM', 'FIXED']);
+    expect(['basic-info-off-day', 'basic-info-env', 'basic-info-salary-mode'].map(pickerText)).toEqual(['SAT_SUN', 'PRIVATE_ROOM', 'FIXED']);
     await type('basic-info-salary-from', '5000');
     expect(completeEnabled()).toBe(false);
     // "FIXED" still asks for both, and a maximum below the minimum is fine

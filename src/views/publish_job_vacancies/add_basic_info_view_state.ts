@@ -1,7 +1,7 @@
 import { numberText, readStoredDecimal } from '@/utils/number_text';
 import type { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-import { OFF_DAYS } from '@/widgets/form/form_rules';
+import { OFF_DAYS, selectOnly } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
 import { chooseValue } from '@/widgets/form/value_sheet';
 
@@ -79,8 +79,7 @@ export class AddBasicInfoViewState extends FormState {
   }
 
   selectServantType = (item: ServantTypeItem): void => {
-    for (const chip of this.servantTypes) chip.selected = false;
-    item.selected = true;
+    selectOnly(this.servantTypes, item);
     this.recruiter.recruiterType = item.value;
     this.redraw();
   };

@@ -11,6 +11,8 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { clipTitle } from '@/views/publish_job_vacancies/add_job_details_view_state';
 
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';
+import { isEnabled } from '../../../test/account_screen_kit';
+import { type } from '../../../test/form_test_kit';
 import { imageLibrary } from '../../../test/mocks/expo_image_picker';
 import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
@@ -24,16 +26,12 @@ beforeEach(() => imageLibrary.reset());
 
 const vm = () => ProviderCtrl.read(AddOrEditJobViewModel)!;
 const saveButton = () => screen.getByTestId('job-details-save');
-const saveEnabled = () => !saveButton().props.accessibilityState.disabled;
+const saveEnabled = () => isEnabled('job-details-save');
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 const counter = () => screen.getByTestId('job-details-title-counter').props.children as string;
 /** The photo grid's tiles, in the order they are drawn. */
 const tiles = () =>
   screen.queryAllByTestId(/^job-details-(stored|picked)-\d+$|^job-details-add-photo$/).map((tile) => tile.props.testID as string);
-
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
 
 async function pickPhotos(count: number) {
   for (let n = 0; n < count; n++) {

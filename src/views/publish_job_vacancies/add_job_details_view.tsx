@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { picAddress } from '@/models/miscellaneous/upload_request';
@@ -9,16 +7,14 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { useInFlight } from '@/utils/in_flight';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddPhotoTile, DetailsColors, PhotoGrid, PhotoTile, SwitchRow } from '@/views/publish_job_vacancies/add_job_details_view_parts';
 import { AddJobDetailsViewState, TITLE_LIMIT } from '@/views/publish_job_vacancies/add_job_details_view_state';
-import { DismissKeyboard } from '@/views/sign_login/form_parts';
-import { useMounted } from '@/views/sign_login/use_mounted';
 import { CompleteButton, FieldLabel, InputBox } from '@/widgets/form/form_fields';
-import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
-import { PageAppBar } from '@/widgets/page_app_bar';
+import { FormPage } from '@/widgets/form/form_page';
 
 export interface AddJobDetailsViewProps {
   isEdit: boolean;
@@ -38,8 +34,6 @@ const LINE_HEIGHT = 22;
  */
 export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
   const s = useS();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const vm = useViewModel(AddOrEditJobViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
   const isMounted = useMounted();
@@ -49,7 +43,6 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new AddJobDetailsViewState(isEdit, vm, nvm, () => isMounted() && rebuild(), isMounted));
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   useEffect(() => state.start(), [state]);
 
   const canSave = state.check && !saving.busy;
@@ -61,88 +54,75 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
   const storedCount = state.storedPhotos.length;
 
   return (
-    <View style={styles.fill} testID="AddJobDetailsView">
-      <LinerGradientBGWidget isGreen={false} testID="job-details-step-bg">
-        <PageAppBar title={isEdit ? s.Edit_Job_Details : s.Add_Job_Details} testID="job-details-app-bar" />
-        <DismissKeyboard>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={{ paddingHorizontal: ScreenUtil.setWidth(16), paddingBottom: insets.bottom + ScreenUtil.setWidth(24) }}
-            keyboardShouldPersistTaps="handled"
-            testID="job-details-step-list"
-          >
-            {/* the mark is the label's; the check does not ask for photos */}
-            <FieldLabel text={s.Select_photos} required />
-            <PhotoGrid>
-              {state.storedPhotos.map((photo, index) => (
-                <PhotoTile
-                  key={`stored-${String(photo.reference)}-${index}`}
-                  uri={picAddress(photo.image)}
-                  closeLabel={`${s.Cancel} ${index + 1}`}
-                  onClose={() => void deleting.run(() => state.removeStored(photo))}
-                  testID={`job-details-stored-${index}`}
-                />
-              ))}
-              {state.pickedPhotos.map((file, index) => (
-                <PhotoTile
-                  key={`picked-${file.uri}-${index}`}
-                  uri={file.uri}
-                  closeLabel={`${s.Cancel} ${storedCount + index + 1}`}
-                  onClose={() => state.removePicked(file)}
-                  testID={`job-details-picked-${index}`}
-                />
-              ))}
-              <AddPhotoTile label={s.Select_Photo} onPress={() => void state.selectPhoto()} testID="job-details-add-photo" />
-            </PhotoGrid>
+    <FormPage title={isEdit ? s.Edit_Job_Details : s.Add_Job_Details} variant="job" testID="AddJobDetailsView" partsID="job-details" padded bottomGap={24}>
+      {/* the mark is the label's; the check does not ask for photos */}
+      <FieldLabel text={s.Select_photos} required />
+      <PhotoGrid>
+        {state.storedPhotos.map((photo, index) => (
+          <PhotoTile
+            key={`stored-${String(photo.reference)}-${index}`}
+            uri={picAddress(photo.image)}
+            closeLabel={`${s.Cancel} ${index + 1}`}
+            onClose={() => void deleting.run(() => state.removeStored(photo))}
+            testID={`job-details-stored-${index}`}
+          />
+        ))}
+        {state.pickedPhotos.map((file, index) => (
+          <PhotoTile
+            key={`picked-${file.uri}-${index}`}
+            uri={file.uri}
+            closeLabel={`${s.Cancel} ${storedCount + index + 1}`}
+            onClose={() => state.removePicked(file)}
+            testID={`job-details-picked-${index}`}
+          />
+        ))}
+        <AddPhotoTile label={s.Select_Photo} onPress={() => void state.selectPhoto()} testID="job-details-add-photo" />
+      </PhotoGrid>
 
-            <FieldLabel text={s.Job_Title} />
-            <InputBox
-              value={state.title}
-              onChangeText={(text) => state.setTitle(text)}
-              maxLength={TITLE_LIMIT}
-              placeholder={s.Job_title_example}
-              accessibilityLabel={s.Job_Title}
-              testID="job-details-title"
-            />
-            <Text style={[styles.counter, { fontSize: ScreenUtil.setSp(12), marginTop: ScreenUtil.setWidth(6) }]} testID="job-details-title-counter">
-              {`${state.title.length}/${TITLE_LIMIT}`}
-            </Text>
+      <FieldLabel text={s.Job_Title} />
+      <InputBox
+        value={state.title}
+        onChangeText={(text) => state.setTitle(text)}
+        maxLength={TITLE_LIMIT}
+        placeholder={s.Job_title_example}
+        accessibilityLabel={s.Job_Title}
+        testID="job-details-title"
+      />
+      <Text style={[styles.counter, { fontSize: ScreenUtil.setSp(12), marginTop: ScreenUtil.setWidth(6) }]} testID="job-details-title-counter">
+        {`${state.title.length}/${TITLE_LIMIT}`}
+      </Text>
 
-            <FieldLabel text={s.Job_Details} />
-            <Text style={[styles.hint, { fontSize: ScreenUtil.setSp(13), marginBottom: ScreenUtil.setWidth(8) }]}>{s.Please_provide_a_job_description}</Text>
-            <InputBox
-              value={state.description}
-              onChangeText={(text) => state.setDescription(text)}
-              lines={DESCRIPTION_MIN_LINES}
-              accessibilityLabel={s.Job_Details}
-              testID="job-details-description"
-              // grows with its text from five lines up to twenty, then scrolls
-              style={{ height: undefined, minHeight: lineHeight * DESCRIPTION_MIN_LINES, maxHeight: lineHeight * DESCRIPTION_LINES }}
-            />
+      <FieldLabel text={s.Job_Details} />
+      <Text style={[styles.hint, { fontSize: ScreenUtil.setSp(13), marginBottom: ScreenUtil.setWidth(8) }]}>{s.Please_provide_a_job_description}</Text>
+      <InputBox
+        value={state.description}
+        onChangeText={(text) => state.setDescription(text)}
+        lines={DESCRIPTION_MIN_LINES}
+        accessibilityLabel={s.Job_Details}
+        testID="job-details-description"
+        // grows with its text from five lines up to twenty, then scrolls
+        style={{ height: undefined, minHeight: lineHeight * DESCRIPTION_MIN_LINES, maxHeight: lineHeight * DESCRIPTION_LINES }}
+      />
 
-            <SwitchRow
-              text={s.Subscribe_to_our_hiring_guide_and_the_latest_news}
-              value={state.hiringGuide}
-              onValueChange={(on) => state.setHiringGuide(on)}
-              testID="job-details-hiring-guide"
-            />
-            <SwitchRow
-              text={s.Get_exclusive_discounts}
-              value={state.discounts}
-              onValueChange={(on) => state.setDiscounts(on)}
-              testID="job-details-discounts"
-            />
+      <SwitchRow
+        text={s.Subscribe_to_our_hiring_guide_and_the_latest_news}
+        value={state.hiringGuide}
+        onValueChange={(on) => state.setHiringGuide(on)}
+        testID="job-details-hiring-guide"
+      />
+      <SwitchRow
+        text={s.Get_exclusive_discounts}
+        value={state.discounts}
+        onValueChange={(on) => state.setDiscounts(on)}
+        testID="job-details-discounts"
+      />
 
-            <CompleteButton text={s.Save} enabled={canSave} onPress={save} color={AppColors.primary} testID="job-details-save" />
-          </ScrollView>
-        </DismissKeyboard>
-      </LinerGradientBGWidget>
-    </View>
+      <CompleteButton text={s.Save} enabled={canSave} onPress={save} color={AppColors.primary} testID="job-details-save" />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   counter: { alignSelf: 'flex-end', color: DetailsColors.counter },
   hint: { color: DetailsColors.hint },
 });

@@ -1,8 +1,6 @@
-import { JobImageRequest, type JobImageAttachment } from '@/models/job/job_image_request';
+import { JobImageRequest } from '@/models/job/job_image_request';
 import type { JobImageModel } from '@/models/job/job_image_model';
-import { JobRequest } from '@/models/job/job_request';
 import type { PickedFile } from '@/models/miscellaneous/picked_file';
-import { UploadRequest } from '@/models/miscellaneous/upload_request';
 import { AppUtils } from '@/utils/app_utils';
 import { pickGalleryImage } from '@/utils/image_picker';
 import { LogUtil } from '@/utils/log_util';
@@ -129,30 +127,13 @@ export class AddJobDetailsViewState {
   }
 
   /**
-   * Edit mode: stores the job, then uploads the picked photos one by one and
-   * attaches those that were stored, then clears the wizard and goes back to
-   * the personal area. A refused update stops before any upload, and the page
-   * stays as it is for another try.
+   * Edit mode: saves the job with its newly picked photos, then clears the
+   * wizard and goes back to the personal area. A refused update keeps the
+   * page as it is for another try.
    */
   async saveEdit(): Promise<void> {
     const vm = this.vm;
-    if (!vm.completeRecord()) return;
-    const token = this.nvm.token;
-    if (token === null) return;
-    const updated = await JobRequest.updateJob(token, vm.job);
-    if (updated === null) return;
-    const picked = [...vm.jobPic];
-    if (picked.length > 0) {
-      const records: JobImageAttachment[] = [];
-      for (const file of picked) {
-        const pic = await UploadRequest.uploadPic(file);
-        if (pic !== null && pic.reference !== '') records.push({ image: pic.reference, job: { id: updated.id, reference: updated.reference } });
-      }
-      LogUtil.d(`saveEdit-------------------->${records.length} of ${picked.length} photos stored for ${updated.reference ?? ''}`);
-      // attaching is best effort: the job is saved either way
-      const attachToken = this.nvm.token;
-      if (attachToken !== null) await JobImageRequest.uploadJobImage(attachToken, records);
-    }
+    if (!(await vm.saveEdit(this.nvm))) return;
     if (!this.isMounted()) return;
     vm.wipeData();
     AppUtils.popUntil('PersonalNavView');

@@ -7,6 +7,8 @@ import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 
+import { isEnabled } from '../../../test/account_screen_kit';
+import { pickerText, pickRow } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
@@ -17,8 +19,7 @@ const t = setupRequestTests();
 beforeEach(() => dateDialog.reset());
 
 const vm = () => ProviderCtrl.read(AddOrEditJobViewModel)!;
-const completeEnabled = () => !screen.getByTestId('job-requirements-complete').props.accessibilityState.disabled;
-const textOf = (testID: string) => screen.getByTestId(`${testID}-text`).props.children as string;
+const completeEnabled = () => isEnabled('job-requirements-complete');
 const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked as boolean;
 const selectedTypes = () => ['FULLTIME', 'PARTTIME', 'TEMPORARY'].filter((value) => isSelected(`job-requirements-type-${value}`));
 const catalogueReads = () =>
@@ -41,11 +42,7 @@ async function leave() {
   expect(currentRoute()).toBe('NavigationView');
 }
 
-/** Opens a picker field and taps the sheet's entry `index` (or its "Cancel"). */
-async function choose(field: string, sheet: string, index: number | 'cancel') {
-  await tap(`job-requirements-${field}`);
-  await tap(index === 'cancel' ? `${sheet}-cancel` : `${sheet}-action-${index}`);
-}
+const choose = (field: string, sheet: string, index: number | 'cancel') => pickRow(`job-requirements-${field}`, sheet, index);
 
 const inDays = (days: number, hour = 15) => {
   const now = new Date();
@@ -81,18 +78,18 @@ describe('AddJobRequirements: catalogues and defaults', () => {
     const result = await open(false);
     const job = vm().job;
     expect([job.desiredAge?.value, job.desiredYearExp?.value, job.dateFlexibility?.value]).toEqual(['18', '0', '0']);
-    expect(textOf('job-requirements-flexibility')).toBe('0');
-    expect(textOf('job-requirements-date')).toBe('yyyy/mm/dd');
+    expect(pickerText('job-requirements-flexibility')).toBe('0');
+    expect(pickerText('job-requirements-date')).toBe('yyyy/mm/dd');
     expect(completeEnabled()).toBe(false);
 
     await choose('region', 'job-region-sheet', 1);
-    expect(textOf('job-requirements-region')).toBe('九龍');
+    expect(pickerText('job-requirements-region')).toBe('九龍');
     dateDialog.answers.push(inDays(3));
     await tap('job-requirements-date');
     await choose('nationality', 'job-nationality-sheet', 0);
     expect(completeEnabled()).toBe(false);
     await choose('edu-level', 'job-edu-level-sheet', 2);
-    expect(textOf('job-requirements-edu-level')).toBe('TERTIARY');
+    expect(pickerText('job-requirements-edu-level')).toBe('TERTIARY');
     // no job type tapped, no skill ticked
     expect(completeEnabled()).toBe(true);
 
@@ -106,7 +103,7 @@ describe('AddJobRequirements: catalogues and defaults', () => {
     await open(false, (model) => {
       model.job = JobDetailModel.fromJson({ desiredAge: 35, desiredYearExp: 4, dateFlexibility: 2 });
     });
-    expect(textOf('job-requirements-flexibility')).toBe('2');
+    expect(pickerText('job-requirements-flexibility')).toBe('2');
     expect(screen.getByTestId('job-requirements-age').props.value).toBe(35);
     expect(screen.getByTestId('job-requirements-experience').props.value).toBe(4);
   });
@@ -151,7 +148,7 @@ describe('AddJobRequirements: the controls', () => {
     const midnight = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
     expect(vm().job.dateStart?.value).toBe(String(midnight.getTime()));
     // Hong Kong's numeric form: day/month/year
-    expect(textOf('job-requirements-date')).toBe(`${midnight.getDate()}/${midnight.getMonth() + 1}/${midnight.getFullYear()}`);
+    expect(pickerText('job-requirements-date')).toBe(`${midnight.getDate()}/${midnight.getMonth() + 1}/${midnight.getFullYear()}`);
     expect(t.logs).toContain(`res---------------------->${midnight.getTime()}`);
 
     // a dismissed dialog keeps the day
@@ -168,7 +165,7 @@ describe('AddJobRequirements: the controls', () => {
     await choose('flexibility', 'job-flexibility-sheet', 3);
     await choose('flexibility', 'job-flexibility-sheet', 'cancel');
     expect(vm().job.dateFlexibility?.value).toBe('3');
-    expect(textOf('job-requirements-flexibility')).toBe('3');
+    expect(pickerText('job-requirements-flexibility')).toBe('3');
     await choose('edu-level', 'job-edu-level-sheet', 'cancel');
     expect(vm().job.desiredEduLevel).toBeNull();
   });
@@ -219,7 +216,7 @@ describe('AddJobRequirements: the controls', () => {
     await leave();
     await expect(result()).resolves.toBeUndefined();
     await open(false);
-    expect(textOf('job-requirements-edu-level')).toBe('SECONDARY');
+    expect(pickerText('job-requirements-edu-level')).toBe('SECONDARY');
   });
 });
 

@@ -1,20 +1,15 @@
 import { JsonNumber, numericValue } from '@/models/base/json';
-import { CookingRequest } from '@/models/miscellaneous/cooking_request';
-import { LangRequest } from '@/models/miscellaneous/lang_request';
 import type { NationalityContent } from '@/models/miscellaneous/nationality_model';
-import { NationalityRequest } from '@/models/miscellaneous/nationality_request';
-import { OtherSkillRequest } from '@/models/miscellaneous/other_skill_request';
 import type { RegionContent } from '@/models/miscellaneous/region_model';
-import { RegionRequest } from '@/models/miscellaneous/region_request';
-import { SkillRequest } from '@/models/miscellaneous/skill_request';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
 import type { AddOrEditJobViewModel, JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { numericDayText, recordName, tickStored } from '@/widgets/form/form_rules';
+import { numericDayText, recordName, selectOnly } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
+import { chooseRecord } from '@/widgets/form/value_sheet';
 
 /** The age a candidate may be asked for, both ends included; also the slider's end labels. */
 export const AGE_MIN = 18;
@@ -52,19 +47,12 @@ export class AddJobRequirementsState extends FormState {
   }
 
   /**
-   * Reads each empty catalogue, one after the other and in this order; a
-   * failed read leaves it empty (the next opening asks again). Then the
+   * Reads the catalogues the view model does not hold yet, then the
    * defaults fill what the job lacks and, when editing, the job's stored
    * choices are selected.
    */
   initData = async (): Promise<void> => {
-    const vm = this.vm;
-    if (vm.regions.content.length === 0) vm.regions = (await RegionRequest.getRegionData()) ?? vm.regions;
-    if (vm.langs.content.length === 0) vm.langs = (await LangRequest.getLangData()) ?? vm.langs;
-    if (vm.skills.content.length === 0) vm.skills = (await SkillRequest.getSkillData()) ?? vm.skills;
-    if (vm.cookings.content.length === 0) vm.cookings = (await CookingRequest.getCookingData()) ?? vm.cookings;
-    if (vm.otherSkills.content.length === 0) vm.otherSkills = (await OtherSkillRequest.getOtherSkillData()) ?? vm.otherSkills;
-    if (vm.nationalities.content.length === 0) vm.nationalities = (await NationalityRequest.getNationalityData()) ?? vm.nationalities;
+    await this.vm.readMissingCatalogues();
 
     // only where the job has nothing yet: a value set while the reads ran stays
     const job = this.job;
@@ -79,10 +67,7 @@ export class AddJobRequirementsState extends FormState {
   private setOtherData(): void {
     const job = this.job;
     for (const item of this.vm.jobTypes) item.selected = item.value === job.jobMode;
-    tickStored(this.vm.langs.content, job.langDtoList);
-    tickStored(this.vm.skills.content, job.skillDtoList);
-    tickStored(this.vm.cookings.content, job.cookingDtoList);
-    tickStored(this.vm.otherSkills.content, job.otherSkillDtoList);
+    this.vm.tickFrom(job);
   }
 
   /** The job type and the skills take no part, although their labels carry the mark. */
@@ -118,8 +103,7 @@ export class AddJobRequirementsState extends FormState {
   }
 
   selectJobType = (item: JobTypeItem): void => {
-    for (const chip of this.vm.jobTypes) chip.selected = false;
-    item.selected = true;
+    selectOnly(this.vm.jobTypes, item);
     this.job.jobMode = item.value;
     this.redraw();
   };
@@ -141,7 +125,7 @@ export class AddJobRequirementsState extends FormState {
 
   showRegionSelectDialog = async (): Promise<void> => {
     const regions = this.vm.regions.content;
-    const res = await showBottomSheet<RegionContent>({ actions: regions.map(recordName), values: regions, testID: 'job-region-sheet' });
+    const res = await chooseRecord<RegionContent>(regions, 'job-region-sheet');
     LogUtil.d(`res---------------------->${res === null ? 'null' : (res.reference ?? 'no reference')}`);
     if (res === null) return;
     this.job.region = res;
@@ -169,11 +153,7 @@ export class AddJobRequirementsState extends FormState {
 
   showCountrySelectDialog = async (): Promise<void> => {
     const nationalities = this.vm.nationalities.content;
-    const res = await showBottomSheet<NationalityContent>({
-      actions: nationalities.map(recordName),
-      values: nationalities,
-      testID: 'job-nationality-sheet',
-    });
+    const res = await chooseRecord<NationalityContent>(nationalities, 'job-nationality-sheet');
     LogUtil.d(`res---------------------->${res === null ? 'null' : recordName(res)}`);
     if (res !== null) this.job.desiredNationality = res;
     this.redraw();

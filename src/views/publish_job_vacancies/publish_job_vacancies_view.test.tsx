@@ -9,7 +9,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { AppColors } from '@/utils/theme_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
 const t = setupRequestTests();
@@ -101,7 +101,7 @@ describe('PublishJobVacanciesView', () => {
   it('leaves a step left with back unticked', async () => {
     await openHub(false);
     await tap(row(0));
-    await act(async () => AppUtils.navigatorKey.goBack());
+    await act(async () => goBack());
     await settle();
     expect(screen.queryByTestId('publish-job-step-0-check')).toBeNull();
     await tap(row(1));

@@ -9,6 +9,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
 
+import { isEnabled } from '../../../test/account_screen_kit';
 import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
@@ -17,7 +18,7 @@ const t = setupRequestTests();
 const PLANS = '/miscellaneous/extern/subscription/';
 const vm = () => ProviderCtrl.read(AddOrEditJobViewModel)!;
 const checkOut = () => screen.getByTestId('sap-check-out');
-const checkOutEnabled = () => !checkOut().props.accessibilityState.disabled;
+const checkOutEnabled = () => isEnabled('sap-check-out');
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
 const chosen = () => screen.queryAllByTestId(/^sap-plan-\d+$/).map((card) => card.props.accessibilityState.checked as boolean);
 

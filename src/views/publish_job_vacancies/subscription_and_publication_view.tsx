@@ -7,14 +7,14 @@ import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
-import { StringUtil } from '@/utils/string_util';
+import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
+import { useMounted } from '@/utils/use_mounted';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { COUPON_ICON } from '@/views/coupon/use_coupon_view';
+import { COUPON_ICON } from '@/views/coupon/coupon_icon';
 import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
 import { SubscriptionAndPublicationViewState } from '@/views/publish_job_vacancies/subscription_and_publication_view_state';
-import { useMounted } from '@/views/sign_login/use_mounted';
 import { CompleteButton } from '@/widgets/form/form_fields';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
@@ -79,7 +79,7 @@ export function SubscriptionAndPublicationView() {
                 key={`${index}-${plan.reference ?? ''}`}
                 plan={plan}
                 // this step names a plan in the interface language whichever of its names is missing
-                name={StringUtil.languageSelection(plan.name, plan.nameEn) ?? ''}
+                name={recordName(plan)}
                 onPress={() => state.choose(plan)}
                 testID={`sap-plan-${index}`}
               />

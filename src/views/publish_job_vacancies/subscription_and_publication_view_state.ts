@@ -33,7 +33,6 @@ export class SubscriptionAndPublicationViewState {
     if (!this.isMounted()) return;
     if (answer !== null && answer.content.length > 0) this.plans = answer;
     LogUtil.d(`initSubData-------------------->${this.plans.content.length} plans`);
-    this.vm.notifyListeners();
     this.rebuild();
   }
 

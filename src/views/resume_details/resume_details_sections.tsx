@@ -5,10 +5,9 @@ import type { S } from '@/generated/l10n';
 import type { ApplicantCvEduDtoList, ApplicantCvExpDtoList, ApplicantModel } from '@/models/applicant/applicant_model';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
-import { StringUtil } from '@/utils/string_util';
+import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { JobDetailsColors, SkillGroups, type SkillGroup } from '@/views/job_details/job_details_sections';
-import { displayName } from '@/views/nav/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { ResumeIcon, type ResumeIconName } from '@/views/resume_details/resume_details_icons';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
@@ -47,7 +46,7 @@ function Avatar({ reference, testID }: { reference: string | null | undefined; t
 
 export function ResumeHeader({ applicant }: { applicant: ApplicantModel }) {
   const user = applicant.user;
-  const name = (user ? StringUtil.languageSelection(user.name, user.nameEn) : null) ?? '';
+  const name = recordName(user);
   const modes = [applicant.gender, applicant.desiredTimeMode, applicant.professionMode].map((value) => value ?? '').join(BAR);
   return (
     <View style={[styles.row, { padding: ScreenUtil.setWidth(16) }]} testID="resume-details-header">
@@ -114,7 +113,7 @@ export function ProfessionalInformation({
 }) {
   const rows: InfoRow[] = [
     { icon: 'personPin', text: applicant.professionMode ?? '', testID: 'resume-details-profession-mode' },
-    { icon: 'pin', text: `${s.Current_location}${displayName(applicant.currentRegion) ?? ''}`, testID: 'resume-details-region' },
+    { icon: 'pin', text: `${s.Current_location}${recordName(applicant.currentRegion)}`, testID: 'resume-details-region' },
     { icon: 'badge', text: `${getJobExp(applicant.professionDateStarted)}${s.Years_Of_Work_Experience}`, testID: 'resume-details-years' },
     { icon: 'calendar', text: `${s.Work_start_date}${getDayDate(applicant.professionDateStarted) ?? ''}`, testID: 'resume-details-work-start' },
   ];
@@ -180,7 +179,7 @@ function WorkEntry({ entry, index, getDate, s }: { entry: ApplicantCvExpDtoList;
         </Text>
         <ResumeIcon name="pin" size={15} />
         <Text style={[styles.meta, styles.shrink, { fontSize: ScreenUtil.setSp(13), marginLeft: ScreenUtil.setWidth(4) }]} testID={`${testID}-region`}>
-          {displayName(entry.region) ?? ''}
+          {recordName(entry.region)}
         </Text>
       </View>
       <Text style={[styles.entryTitle, indent, { fontSize: ScreenUtil.setSp(16), marginTop: ScreenUtil.setWidth(6) }]} testID={`${testID}-title`}>

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { AppUtils } from '@/utils/app_utils';
+import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
@@ -44,7 +45,6 @@ async function openResume(
   return () => t.backend.requests.slice(since).filter((request) => !request.path.startsWith('/miscellaneous/'));
 }
 
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const isFilled = () => screen.queryByTestId('icon-heart-filled') !== null;
 const chips = (group: string) =>
   screen.queryAllByTestId(new RegExp(`^resume-details-skills-${group}-\\d+$`)).map((chip) => chip.props.children as string);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { LogUtil } from '@/utils/log_util';
+import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
 import { SectionBand } from '@/views/job_details/job_details_sections';
@@ -19,7 +20,6 @@ import {
   ResumeWorkExperience,
 } from '@/views/resume_details/resume_details_sections';
 import { ResumeDetailsViewState } from '@/views/resume_details/resume_details_view_state';
-import { useMounted } from '@/views/sign_login/use_mounted';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface ResumeDetailsViewProps {

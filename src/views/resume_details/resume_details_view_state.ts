@@ -5,11 +5,12 @@ import { CollectRequest } from '@/models/applicant/collect_request';
 import { numericValue } from '@/models/base/json';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { AppUtils } from '@/utils/app_utils';
+import { numericDayText } from '@/utils/day_text';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { anyPageHolds } from '@/views/job_details/membership_check';
-import { getJobExp, localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { getJobExp } from '@/views/nav/paged_list/list_rules';
 
 const TAG = 'ResumeDetailsView';
 
@@ -127,8 +128,7 @@ export class ResumeDetailsViewState {
 
   /** The locale's numeric year-month-day; null without a time. */
   getDayDate(time: unknown): string | null {
-    const text = localeDayFormatOrNothing(time);
-    return text === '' ? null : text;
+    return numericDayText(time);
   }
 
   // A visitor has no account to like résumés or write messages with: these

@@ -6,9 +6,6 @@ import { AppColors } from '@/utils/theme_util';
 import { EyeIcon } from '@/views/sign_login/eye_icon';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 
-// the account screens take it from their form parts
-export { DismissKeyboard };
-
 export function FieldLabel({ text }: { text: string }) {
   return <Text style={[styles.label, { fontSize: ScreenUtil.setSp(16), marginTop: ScreenUtil.setWidth(20), marginBottom: ScreenUtil.setWidth(8) }]}>{text}</Text>;
 }

@@ -7,10 +7,10 @@ import { SignRequest } from '@/models/sign_login/sign_request';
 import { useInFlight } from '@/utils/in_flight';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { ActionButton, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
-import { useMounted } from '@/views/sign_login/use_mounted';
 
 const CODE_SECONDS = 60;
 

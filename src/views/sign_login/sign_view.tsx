@@ -15,10 +15,10 @@ import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
-import { useMounted } from '@/views/sign_login/use_mounted';
 
 const CODE_SECONDS = 10;
 // The unchosen chip's text; no other screen uses this shade.

@@ -1,5 +1,5 @@
 import { useMaybeS } from '@/generated/l10n';
-import { getCurrentLocale, verifiedLocale } from '@/generated/intl/messages_all';
+import { getCurrentLocale, localized } from '@/generated/intl/messages_all';
 
 /** Names of controls and pictures that show no text of their own and have no message key. */
 export interface AccessibilityStrings {
@@ -17,6 +17,8 @@ export interface AccessibilityStrings {
   dialCodes: string;
   /** An action sheet that shows no message of its own. */
   choices: string;
+  /** The icon that takes an entry out of a list. */
+  delete: string;
 }
 
 const en: AccessibilityStrings = {
@@ -27,6 +29,7 @@ const en: AccessibilityStrings = {
   noJobPhoto: 'No job photo',
   dialCodes: 'Country calling codes',
   choices: 'Choices',
+  delete: 'Delete',
 };
 
 const zh: AccessibilityStrings = {
@@ -37,6 +40,7 @@ const zh: AccessibilityStrings = {
   noJobPhoto: '没有职位照片',
   dialCodes: '国家或地区区号',
   choices: '选项',
+  delete: '删除',
 };
 
 const zhHantHK: AccessibilityStrings = {
@@ -47,19 +51,15 @@ const zhHantHK: AccessibilityStrings = {
   noJobPhoto: '沒有職位相片',
   dialCodes: '國家或地區區號',
   choices: '選項',
+  delete: '刪除',
 };
 
-const tables: Readonly<Record<string, AccessibilityStrings>> = { en, zh, zh_Hant_HK: zhHantHK };
+const tables = { en, zh, zh_Hant_HK: zhHantHK };
 
-/**
- * The widgets' own accessible names. They follow the message locale of the
- * app's texts, so "zh_CN" keeps the Simplified names and "zh_Hant_HK" the
- * Traditional ones; a locale without names falls back to English.
- */
+/** The widgets' own accessible names, in the language of the app's texts. */
 export const AccessibilityLocalizations = {
   of(localeName: string = getCurrentLocale()): AccessibilityStrings {
-    const found = verifiedLocale(localeName, (candidate) => Object.hasOwn(tables, candidate));
-    return found === null ? en : tables[found];
+    return localized(tables, localeName);
   },
 };
 

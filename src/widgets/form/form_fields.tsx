@@ -15,6 +15,9 @@ export function FieldLabel({ text, required = false, testID }: { text: string; r
   );
 }
 
+/** What an unpicked date field shows, in every language. */
+export const DATE_PLACEHOLDER = 'yyyy/mm/dd';
+
 export type PickerIcon = 'down' | 'calendar';
 
 export interface PickerFieldProps {

@@ -18,6 +18,8 @@ export interface FormPageProps {
   partsID?: string;
   /** Fields straight on the page get its side margins; sections bring their own. */
   padded?: boolean;
+  /** The room under the last field, above the system bar. */
+  bottomGap?: number;
   children: ReactNode;
 }
 
@@ -25,7 +27,7 @@ export interface FormPageProps {
  * The page of a wizard form: its wash, its own app bar in place of the
  * navigator's, one scrolling column; a tap outside a field drops the keyboard.
  */
-export function FormPage({ title, variant, testID, partsID = testID, padded = false, children }: FormPageProps) {
+export function FormPage({ title, variant, testID, partsID = testID, padded = false, bottomGap = 32, children }: FormPageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
@@ -35,7 +37,7 @@ export function FormPage({ title, variant, testID, partsID = testID, padded = fa
       <DismissKeyboard>
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[padded && { paddingHorizontal: ScreenUtil.setWidth(16) }, { paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }]}
+          contentContainerStyle={[padded && { paddingHorizontal: ScreenUtil.setWidth(16) }, { paddingBottom: insets.bottom + ScreenUtil.setWidth(bottomGap) }]}
           keyboardShouldPersistTaps="handled"
           testID={`${partsID}-form`}
         >

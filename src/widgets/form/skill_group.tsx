@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useS } from '@/generated/l10n';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { ScreenUtil } from '@/utils/screen_util';
-import { StringUtil } from '@/utils/string_util';
+import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
@@ -44,7 +44,7 @@ export function SkillGroup<T extends SelectableItem>({ icon, title, items, onTog
         {items.map((item, index) => (
           <ChoiceChip
             key={index}
-            label={StringUtil.languageSelection(item.name, item.nameEn) ?? ''}
+            label={recordName(item)}
             selected={item.isSelect}
             onPress={() => onToggle(item)}
             textStyle={{ fontSize: ScreenUtil.setSp(12) }}

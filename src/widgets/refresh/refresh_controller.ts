@@ -88,8 +88,6 @@ export class RefreshController {
     return () => this.listeners.delete(listener);
   };
 
-  getState = (): RefreshState => this.state;
-
   /** Whether a refresh may start now; if so the header is refreshing from here on. */
   beginRefresh(): boolean {
     if (this.state.headerStatus === 'refreshing') return false;

@@ -1,4 +1,4 @@
-import { getCurrentLocale, verifiedLocale } from '@/generated/intl/messages_all';
+import { getCurrentLocale, localized } from '@/generated/intl/messages_all';
 
 /** The texts of the pull-to-refresh header and footer. */
 export interface RefreshStrings {
@@ -53,16 +53,11 @@ const zhHantHK: RefreshStrings = {
   noMoreText: '沒有更多資料了',
 };
 
-const tables: Readonly<Record<string, RefreshStrings>> = { en, zh, zh_Hant_HK: zhHantHK };
+const tables = { en, zh, zh_Hant_HK: zhHantHK };
 
-/**
- * The list control's own localizations. They follow the message locale of the
- * app's texts, so "zh_CN" keeps the Simplified texts and "zh_Hant_HK" the
- * Traditional ones; a locale without texts falls back to English.
- */
+/** The list control's own localizations, in the language of the app's texts. */
 export const RefreshLocalizations = {
   of(localeName: string = getCurrentLocale()): RefreshStrings {
-    const found = verifiedLocale(localeName, (candidate) => Object.hasOwn(tables, candidate));
-    return found === null ? en : tables[found];
+    return localized(tables, localeName);
   },
 };

@@ -1,6 +1,6 @@
 import { numericValue } from '@/models/base/json';
 import { formatDate, formatDateSkeleton } from '@/generated/date_format';
-import { getCurrentLocale } from '@/generated/intl/messages_all';
+import { localeDay, numericDayText } from '@/utils/day_text';
 import { StringUtil } from '@/utils/string_util';
 import type { FilterModel } from '@/views/filter/filter_model';
 
@@ -49,11 +49,6 @@ export function appendRows<Row>(list: Row[], rows: readonly Row[]): void {
   for (const row of rows) list.push(row);
 }
 
-/** The display name of a catalogue record in the interface language; null without a record. */
-export function displayName(record: NamedRecord | null | undefined): string | null {
-  return record ? StringUtil.languageSelection(record.name, record.nameEn) : null;
-}
-
 /**
  * Narrows `rows` with a filter result: each group with chosen options, in
  * order, keeps the rows matching any of its options, option by option (a row
@@ -74,7 +69,8 @@ export function applyFilterGroups<Row>(rows: readonly Row[], groups: readonly Fi
     for (const option of options) appendRows(next, current.filter((row) => matches(row, option.value)));
     current = dropRepeats ? [...new Set(next)] : next;
   };
-  const sameName = (record: NamedRecord | null | undefined, value: unknown) => record != null && displayName(record) === value;
+  const sameName = (record: NamedRecord | null | undefined, value: unknown) =>
+    record != null && StringUtil.languageSelection(record.name, record.nameEn) === value;
   narrow(location, (row, value) => sameName(fields.location(row), value), false);
   narrow(nationality, (row, value) => sameName(fields.nationality(row), value), false);
   narrow(
@@ -107,22 +103,6 @@ export function fixedDayFormat(time: unknown): string {
   return formatDate(orNow(numericValue(time)), 'yyyy-MM-dd');
 }
 
-// A list redraws its cards' texts as it scrolls; the engine's date formatting
-// is the dearest part of that, and the same few hundred days come back.
-const dayTexts = new Map<string, string>();
-const DAY_TEXTS_KEPT = 2000;
-
-function localeDay(millis: number): string {
-  const key = `${getCurrentLocale()} ${millis}`;
-  let text = dayTexts.get(key);
-  if (text === undefined) {
-    text = formatDateSkeleton(millis, 'yMd');
-    if (dayTexts.size >= DAY_TEXTS_KEPT) dayTexts.clear();
-    dayTexts.set(key, text);
-  }
-  return text;
-}
-
 /** The interface locale's numeric year-month-day; today's date when the time is absent. */
 export function localeDayFormat(time: unknown): string {
   const millis = numericValue(time);
@@ -131,8 +111,7 @@ export function localeDayFormat(time: unknown): string {
 
 /** The same locale form; no text when the time is absent. */
 export function localeDayFormatOrNothing(time: unknown): string {
-  const millis = numericValue(time);
-  return millis === null ? '' : localeDay(millis);
+  return numericDayText(time) ?? '';
 }
 
 /**

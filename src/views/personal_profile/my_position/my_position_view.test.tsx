@@ -12,6 +12,7 @@ import { isSlidOpen, slideOpen } from '@/widgets/slide_row_test_kit';
 
 import type { Db } from '../../../../fake_backend/data/db';
 import { SEEDED_EMPLOYERS } from '../../../../fake_backend/data/jobs';
+import { textOf } from '../../../../test/form_test_kit';
 import { currentRoute, openPersonalArea, tap } from '../../../../test/personal_area_test_kit';
 import { settle } from '../../../../test/render_app';
 
@@ -22,7 +23,6 @@ const ownJobsOf = (db: Db) => db.jobs.filter((job) => job.recruiterReference ===
 // the list draws only the cards near the screen; this is every row it holds
 const rows = () => screen.getByTestId('my-position-list').props.data as JobListContent[];
 const references = () => rows().map((row) => row.reference);
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const params = () => AppUtils.navigatorKey.getCurrentRoute()?.params;
 const deletions = () => t.backend.requestsTo('/job/extern', 'DELETE');
 

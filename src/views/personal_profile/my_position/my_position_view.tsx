@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '@/generated/l10n';
 import type { JobListContent } from '@/models/job/job_list_model';
@@ -13,7 +12,7 @@ import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
 import { MyPositionViewState } from '@/views/personal_profile/my_position/my_position_view_state';
 import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
-import { SlideGroup, SlideRow } from '@/widgets/slide_row';
+import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
 
 /** The part of a row's width its actions cover when it is slid open. */
 const ACTIONS_EXTENT = 0.2;
@@ -120,14 +119,7 @@ function PublishButton({ text }: { text: string }) {
   );
 }
 
-// Material's pencil and delete-forever outlines, redrawn on a 24-unit grid.
-const ICONS = {
-  edit: 'M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4',
-  delete: 'M6 7h12M9.5 7V4.5h5V7M7.5 7l1 13h7l1-13M10 11l4 4M14 11l-4 4',
-} as const;
-
-function RowAction({ kind, label, onPress, testID }: { kind: keyof typeof ICONS; label: string; onPress: () => void; testID: string }) {
-  const side = ScreenUtil.setWidth(24);
+function RowAction({ kind, label, onPress, testID }: { kind: 'edit' | 'delete'; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -136,9 +128,7 @@ function RowAction({ kind, label, onPress, testID }: { kind: keyof typeof ICONS;
       testID={testID}
       style={[styles.action, { backgroundColor: Colours[kind] }]}
     >
-      <Svg width={side} height={side} viewBox="0 0 24 24">
-        <Path d={ICONS[kind]} stroke={AppColors.white} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      </Svg>
+      <ActionIcon name={kind === 'edit' ? 'edit' : 'deleteForever'} size={24} color={AppColors.white} />
     </Pressable>
   );
 }

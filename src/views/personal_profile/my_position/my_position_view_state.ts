@@ -33,8 +33,6 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
 
   initData = (): Promise<void> => this.firstPageLoad();
 
-  loadMoreData = (): Promise<void> => this.nextPageLoad();
-
   /** The card date: the start day as "yyyy-MM-dd", today's without one. */
   getDate = (time: unknown): string => fixedDayFormat(time);
 
@@ -81,7 +79,7 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
     if (!this.isDisposed) this.redraw();
   };
 
-  deleteJob = async (jobRef: string | null): Promise<boolean> => {
+  private deleteJob = async (jobRef: string | null): Promise<boolean> => {
     const token = this.nvm?.token ?? null;
     if (token === null) return false;
     const deleted = await JobRequest.deleteRecruiterPublishJob(token, jobRef);

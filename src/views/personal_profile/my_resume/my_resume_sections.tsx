@@ -6,8 +6,8 @@ import type { ApplicantCvEduDtoList, ApplicantCvExpDtoList, ApplicantModel } fro
 import { isJsonObject } from '@/models/base/json';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
+import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { displayName } from '@/views/nav/paged_list/list_rules';
 import { ListIcon } from '@/views/nav/paged_list/list_icons';
 import { ResumeIcon } from '@/views/resume_details/resume_details_icons';
 
@@ -88,7 +88,7 @@ export function MyProfessionalInformation({
 }) {
   const rows = [
     { text: applicant.profession ?? '', testID: 'my-resume-profession' },
-    { text: `${s.Current_location}${displayName(applicant.currentRegion) ?? ''}`, testID: 'my-resume-region' },
+    { text: `${s.Current_location}${recordName(applicant.currentRegion)}`, testID: 'my-resume-region' },
     { text: `${years} ${s.Years_Of_Work_Experience}`, testID: 'my-resume-years' },
     { text: `${s.Work_start_date} : ${startDay}${WIDE_BAR}${applicant.professionMode ?? ''}`, testID: 'my-resume-work-start' },
   ];

@@ -6,6 +6,7 @@ import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 
+import { textOf } from '../../../../test/form_test_kit';
 import { currentRoute, openPersonalArea, tap } from '../../../../test/personal_area_test_kit';
 import { settle } from '../../../../test/render_app';
 
@@ -65,7 +66,6 @@ async function openMyResume(answer?: { json?: unknown; text?: string; status?: n
   return { ...app, avm: () => ProviderCtrl.read(AddOrEditResumeViewModel)! };
 }
 
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 const chips = (group: string) => screen.queryAllByTestId(new RegExp(`^resume-details-skills-${group}-\\d+$`)).map((chip) => chip.props.children as string);
 const two = (n: number) => String(n).padStart(2, '0');
 const day = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;

@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { SectionBand } from '@/views/job_details/job_details_sections';
@@ -13,7 +14,6 @@ import { MyEducation, MyProfessionalInformation, MyResumeHeader, MyWorkExperienc
 import { MyResumeViewState } from '@/views/personal_profile/my_resume/my_resume_view_state';
 import { ResumeExpectation, ResumeIntroduction, ResumeSkills } from '@/views/resume_details/resume_details_sections';
 import { LinkText } from '@/views/sign_login/form_parts';
-import { useMounted } from '@/views/sign_login/use_mounted';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { ActionIcon } from '@/widgets/slide_row';
 

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setupRequestTests } from '../../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BuySubscriptionView } from '@/views/personal_profile/my_subscriptions/buy_subscription_view';
+import { isEnabled } from '../../../../test/account_screen_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../../test/personal_area_test_kit';
 
 import { settle } from '../../../../test/render_app';
@@ -21,7 +22,7 @@ async function openPlanChoice() {
 }
 
 const checked = () => screen.queryAllByTestId(/^plan-\d+$/).map((card) => card.props.accessibilityState.checked as boolean);
-const completeEnabled = () => !screen.getByTestId('buy-subscription-complete').props.accessibilityState.disabled;
+const completeEnabled = () => isEnabled('buy-subscription-complete');
 const subscribes = () => t.backend.requestsTo('/miscellaneous/extern/subscription/user', 'POST');
 
 describe('BuySubscriptionView', () => {

@@ -13,6 +13,7 @@ import { useScreenPop } from '@/utils/use_screen_pop';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { PersonalViewModel } from '@/view_models/personal/personal_view_model';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
+import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { POPUP_MENU_TEXT_COLOR, PopupMenuButton } from '@/views/personal_profile/personal/popup_menu';
@@ -30,7 +31,7 @@ import {
   profileUpdate,
   readMobile,
 } from '@/views/personal_profile/personal/profile_form';
-import { ActionButton, DismissKeyboard, FieldLabel } from '@/views/sign_login/form_parts';
+import { ActionButton, FieldLabel } from '@/views/sign_login/form_parts';
 
 // The language button reads this literal, in every language, until a choice is made here.
 const LANGUAGE_LABEL = 'Language';
@@ -111,14 +112,11 @@ export function PersonalView() {
   };
 
   // The save names the user by the record read in this login; until it has
-  // been read there is nobody to save for, and the button says so by its grey.
+  // been read there is nobody to save for, and the button says so by its grey
+  // (the view model sends nothing then either).
   const canSave = nvm.userLoaded;
   const updateUserInfo = () =>
     saving.run(async () => {
-      if (!nvm.userLoaded) {
-        LogUtil.d('updateUserInfo-------------------->user record not read in this login, nothing sent');
-        return;
-      }
       const user = profileUpdate(nvm.baseUserInfo, name, number, dialCode);
       const saved = await pvm.updateUserInfo(nvm, user);
       if (saved && isMounted()) pop();
