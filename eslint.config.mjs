@@ -32,6 +32,15 @@ const UPWARD = {
 
 const APP_TESTS = ['src/**/*.test.{ts,tsx}'];
 
+// Colours have names: the palette is the one module that spells a colour.
+const PALETTE = 'src/utils/app_colors.ts';
+const COLOUR_MESSAGE = 'Name the colour in src/utils/app_colors.ts and use AppColors from @/utils/theme_util.';
+const COLOUR_LITERALS = [
+  'error',
+  { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+];
+
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 
 export default tseslint.config(
@@ -75,6 +84,11 @@ export default tseslint.config(
     files: ['src/config/**'],
     ignores: APP_TESTS,
     rules: { 'no-restricted-imports': restrictedImports([], [FAKE_BACKEND]), 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...APP_TESTS, PALETTE],
+    rules: { 'no-restricted-syntax': COLOUR_LITERALS },
   },
   {
     files: ['test/**', '**/*.test.{ts,tsx}', 'fake_backend/**', 'e2e/**', 'scripts/**', 'bench/**'],

@@ -153,24 +153,16 @@ export function TestPaymentSheet({ setup, close }: { setup: PaymentSheetSetup; c
   );
 }
 
-const Colours = {
-  banner: '#FFF4CC',
-  bannerText: '#7A5B00',
-  border: '#D0D5DD',
-  problem: '#D92D20',
-  hint: '#6E6E6E',
-} as const;
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  banner: { backgroundColor: Colours.banner, borderRadius: 6 },
-  bannerText: { color: Colours.bannerText, fontWeight: '700', textAlign: 'center' },
+  banner: { backgroundColor: AppColors.paymentBanner, borderRadius: 6 },
+  bannerText: { color: AppColors.paymentBannerText, fontWeight: '700', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   merchant: { color: AppColors.label, fontWeight: '600', flexShrink: 1 },
   amount: { color: AppColors.label, fontWeight: '700' },
-  input: { borderWidth: 1, borderColor: Colours.border, borderRadius: 6, color: AppColors.text, letterSpacing: 1 },
-  hint: { color: Colours.hint },
-  problem: { color: Colours.problem },
+  input: { borderWidth: 1, borderColor: AppColors.paymentFieldBorder, borderRadius: 6, color: AppColors.text, letterSpacing: 1 },
+  hint: { color: AppColors.paymentHint },
+  problem: { color: AppColors.paymentProblem },
   pay: { backgroundColor: AppColors.link, borderRadius: 6, alignItems: 'center' },
   payDisabled: { backgroundColor: AppColors.disabled },
   payText: { color: AppColors.white, fontWeight: '700' },

@@ -69,7 +69,7 @@ export function BottomTabBar<T extends BottomTabBarItem>({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
 
 /*
  * The snack bar: a full-width strip along the bottom edge for the outcome of
@@ -19,11 +20,6 @@ export const SNACK_BAR_MS = 4000;
 
 /** The gap between the snack bar and a bottom bar it floats above, in design units. */
 export const SNACK_BAR_GAP = 8;
-
-const Colours = {
-  surface: '#323232',
-  text: '#FFFFFF',
-} as const;
 
 interface Shown {
   id: number;
@@ -140,12 +136,12 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     width: '100%',
-    backgroundColor: Colours.surface,
+    backgroundColor: AppColors.snackBar,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -1 },
   },
-  text: { color: Colours.text, textAlign: 'left' },
+  text: { color: AppColors.white, textAlign: 'left' },
 });

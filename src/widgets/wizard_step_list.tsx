@@ -24,12 +24,6 @@ const CHECK = 10;
 const CIRCLE = 28;
 const TEXT_WIDTH = 180;
 
-const StepColors = {
-  subtitle: '#959595',
-  border: '#E3E8EF',
-  arrow: '#B5B5B5',
-} as const;
-
 /**
  * The rows of a wizard hub and what a tap on one does: a row opens only when
  * it is the first or the row before it is done; its step is opened through
@@ -174,7 +168,7 @@ function ForwardArrow() {
   const side = ScreenUtil.setWidth(18);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke={StepColors.arrow} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M9 5 L16 12 L9 19" stroke={AppColors.stepCardArrow} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -188,12 +182,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: StepColors.border,
+    borderColor: AppColors.stepCardBorder,
   },
   pressed: { backgroundColor: AppColors.inputFill },
   number: { color: AppColors.white, fontWeight: '600' },
   texts: { flexShrink: 1 },
   title: { color: AppColors.text, fontWeight: '700' },
-  subtitle: { color: StepColors.subtitle },
+  subtitle: { color: AppColors.secondaryText },
   fill: { flex: 1 },
 });

@@ -5,17 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 
-/** The contract pages' own colours, beside the app's. */
-export const ContractColors = {
-  page: '#F6FAFE',
-  partyA: '#084CEC',
-  partyB: '#F9783F',
-  createTime: '#8C8686',
-  rowLabel: '#333333',
-  hint: '#B3B3B3',
-  arrow: '#9A9A9A',
-} as const;
-
 /** A white card of the form or the list. */
 export function WhiteCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -32,7 +21,7 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-export function DownArrow({ size = ScreenUtil.setWidth(18), color = ContractColors.arrow }: { size?: number; color?: string }) {
+export function DownArrow({ size = ScreenUtil.setWidth(18), color = AppColors.fieldIcon }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 9 L12 15 L18 9" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -79,7 +68,7 @@ export function PlainInput({ style, ...input }: TextInputProps) {
     <TextInput
       {...input}
       style={[styles.plain, style]}
-      placeholderTextColor={ContractColors.hint}
+      placeholderTextColor={AppColors.contractHint}
       autoCorrect={false}
       underlineColorAndroid="transparent"
     />
@@ -91,7 +80,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
-  rowLabel: { color: ContractColors.rowLabel },
+  rowLabel: { color: AppColors.label },
   rowInput: { flex: 1, textAlign: 'right' },
   // minWidth: a web input keeps its default width otherwise and leaves its row
   plain: { minWidth: 0, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },

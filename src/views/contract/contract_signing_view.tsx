@@ -11,7 +11,7 @@ import { numberText } from '@/utils/number_text';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { ContractColors, Divider } from '@/views/contract/contract_parts';
+import { Divider } from '@/views/contract/contract_parts';
 import { anyText, contractDate } from '@/views/contract/contract_rules';
 import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
 import { PagedListState, type ListPage } from '@/views/nav/paged_list/paged_list_state';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   serial: { color: AppColors.text, fontWeight: '700' },
   line: { color: AppColors.label },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  made: { flex: 1, color: ContractColors.createTime },
+  made: { flex: 1, color: AppColors.contractTime },
   check: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   checkText: { color: AppColors.white },
   headerText: { color: AppColors.primary },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { ContractColors, DownArrow, FormRow, PlainInput, RowField, WhiteCard } from '@/views/contract/contract_parts';
+import { DownArrow, FormRow, PlainInput, RowField, WhiteCard } from '@/views/contract/contract_parts';
 import { contractArgument, CreateContractViewState, type ContractTextField } from '@/views/contract/create_contract_state';
 import { ActionButton } from '@/views/sign_login/form_parts';
 import { useFormState } from '@/widgets/form/form_state';
@@ -50,8 +50,8 @@ export function CreateContractView({ contract }: CreateContractViewProps) {
       testID="CreateContractView"
     >
       <WhiteCard testID="contract-parties">
-        <PartyRow tag={s.Party_A} color={ContractColors.partyA} {...field('partyA')} testID="contract-party-a" />
-        <PartyRow tag={s.Party_B} color={ContractColors.partyB} {...field('partyB')} testID="contract-party-b" />
+        <PartyRow tag={s.Party_A} color={AppColors.partyA} {...field('partyA')} testID="contract-party-a" />
+        <PartyRow tag={s.Party_B} color={AppColors.partyB} {...field('partyB')} testID="contract-party-b" />
       </WhiteCard>
 
       <WhiteCard>
@@ -187,11 +187,11 @@ function DayRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ContractColors.page },
+  page: { flex: 1, backgroundColor: AppColors.palePage },
   fill: { flex: 1 },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   value: { color: AppColors.text },
-  hint: { color: ContractColors.hint },
+  hint: { color: AppColors.contractHint },
   party: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.inputFill },
   tag: { alignItems: 'center', justifyContent: 'center' },
   tagText: { color: AppColors.white, fontWeight: '600' },

@@ -8,7 +8,6 @@ import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { ContractColors } from '@/views/contract/contract_parts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
 const CONTRACT_ICON = require('../../../assets/images/contact.png');
@@ -72,7 +71,7 @@ function ServiceCard({ icon, picture, text }: { icon: ImageSourcePropType; pictu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ContractColors.page },
+  page: { flex: 1, backgroundColor: AppColors.palePage },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.card },
   text: { flex: 1, color: AppColors.text, fontWeight: '600' },
 });

@@ -8,14 +8,6 @@ import { AppColors } from '@/utils/theme_util';
 import { COUPON_ICON } from '@/views/coupon/coupon_icon';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 
-const CouponColors = {
-  exchange: '#507FE6',
-  exchangeOff: '#CCCCCC',
-  iconTint: '#9E9E9E',
-  circle: '#F2F4F7',
-  tip: '#8F8F8F',
-} as const;
-
 /**
  * The coupon page: a code can be typed, and "Exchange" lights up once there
  * is one, but no backend call redeems a code yet, so the tap sends nothing
@@ -37,13 +29,13 @@ export function UseCouponView() {
     <DismissKeyboard>
       <View style={[styles.page, { paddingHorizontal: ScreenUtil.setWidth(32), paddingTop: ScreenUtil.setWidth(48) }]} testID="UseCouponView">
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]} testID="coupon-icon">
-          <Image source={COUPON_ICON} style={{ width: icon, height: icon, tintColor: CouponColors.iconTint }} resizeMode="contain" />
+          <Image source={COUPON_ICON} style={{ width: icon, height: icon, tintColor: AppColors.couponIcon }} resizeMode="contain" />
         </View>
         <TextInput
           value={code}
           onChangeText={setCode}
           placeholder={s.Please_enter_your_coupon_code}
-          placeholderTextColor={CouponColors.tip}
+          placeholderTextColor={AppColors.hintText}
           accessibilityLabel={s.Please_enter_your_coupon_code}
           autoCapitalize="characters"
           autoCorrect={false}
@@ -70,7 +62,7 @@ export function UseCouponView() {
           style={[
             styles.button,
             {
-              backgroundColor: hasCode ? CouponColors.exchange : CouponColors.exchangeOff,
+              backgroundColor: hasCode ? AppColors.link : AppColors.exchangeOff,
               marginTop: ScreenUtil.setWidth(24),
               height: ScreenUtil.setWidth(46),
               borderRadius: ScreenUtil.setWidth(23),
@@ -89,7 +81,7 @@ export function UseCouponView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.background },
-  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: CouponColors.circle },
+  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.couponCircle },
   field: {
     alignSelf: 'stretch',
     textAlign: 'center',
@@ -101,5 +93,5 @@ const styles = StyleSheet.create({
   },
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: AppColors.white },
-  tip: { textAlign: 'center', color: CouponColors.tip },
+  tip: { textAlign: 'center', color: AppColors.hintText },
 });

@@ -32,7 +32,7 @@ export function FilterPage({ testID, groupColumnWidth }: { testID: string; group
     () =>
       navigation.setOptions({
         title: s.Filter,
-        headerStyle: { backgroundColor: FILTER_BACKGROUND },
+        headerStyle: { backgroundColor: AppColors.palePage },
         headerRight: () => <ResetAllAction label={s.Reset_All} onPress={() => state.resetAll()} />,
       }),
     [navigation, s, state],
@@ -151,11 +151,8 @@ function RoundCheckBox({ checked }: { checked: boolean }) {
   );
 }
 
-// The filter's page wash; no other screen uses it. Declared before the styles that read it.
-const FILTER_BACKGROUND = '#F6FAFE';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row', backgroundColor: FILTER_BACKGROUND },
+  page: { flex: 1, flexDirection: 'row', backgroundColor: AppColors.palePage },
   options: { flex: 1, backgroundColor: AppColors.white },
   groupRow: { justifyContent: 'center' },
   groupRowHighlighted: { backgroundColor: AppColors.white },

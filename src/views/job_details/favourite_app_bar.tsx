@@ -6,7 +6,6 @@ import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { HeartIcon } from '@/views/job_details/job_details_icons';
-import { JobDetailsColors } from '@/views/job_details/job_details_sections';
 
 /** What keeps a page's favourite: its state. */
 export interface FavouriteSource {
@@ -60,7 +59,7 @@ export function FavouriteAction({ filled, label, onPress, testID }: { filled: bo
       style={{ paddingHorizontal: ScreenUtil.setWidth(8) }}
       testID={testID}
     >
-      <HeartIcon filled={filled} size={24} color={filled ? JobDetailsColors.heart : AppColors.text} />
+      <HeartIcon filled={filled} size={24} color={filled ? AppColors.favouriteHeart : AppColors.text} />
     </Pressable>
   );
 }

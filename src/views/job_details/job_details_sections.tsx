@@ -9,17 +9,6 @@ import { RequirementIcon, type RequirementIconName } from '@/views/job_details/j
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
-/** The page's own colours: the section bands and one colour per skill group. */
-export const JobDetailsColors = {
-  heart: '#E273AA',
-  band: '#EEF5FD',
-  bandText: '#2D4F73',
-  languageChip: '#B9BCE4',
-  mainSkillChip: '#E1DAA1',
-  cookingChip: '#A2B1CC',
-  otherSkillChip: '#D2DBBE',
-} as const;
-
 const COVER_SIDE = 73;
 // the full-width bar stands after both values, as the job's own records write it
 const BAR = '｜';
@@ -128,10 +117,10 @@ export interface SkillGroup {
 
 export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
   const groups: SkillGroup[] = [
-    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: job.langDtoList, color: JobDetailsColors.languageChip },
-    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: job.skillDtoList, color: JobDetailsColors.mainSkillChip },
-    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: job.cookingDtoList, color: JobDetailsColors.cookingChip },
-    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: job.otherSkillDtoList, color: JobDetailsColors.otherSkillChip },
+    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: job.langDtoList, color: AppColors.languageChip },
+    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: job.skillDtoList, color: AppColors.mainSkillChip },
+    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: job.cookingDtoList, color: AppColors.cookingChip },
+    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: job.otherSkillDtoList, color: AppColors.otherSkillChip },
   ];
   return <SkillGroups groups={groups} testID="job-details-skills" />;
 }
@@ -220,8 +209,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: '500', color: AppColors.text },
   meta: { color: AppColors.cardMeta },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  band: { backgroundColor: JobDetailsColors.band },
-  bandText: { fontWeight: '600', color: JobDetailsColors.bandText },
+  band: { backgroundColor: AppColors.detailsBand },
+  bandText: { fontWeight: '600', color: AppColors.detailsBandText },
   requirement: { flexDirection: 'row', alignItems: 'center' },
   body: { color: AppColors.label, flexShrink: 1 },
   groupTitle: { fontWeight: '500', color: AppColors.label },

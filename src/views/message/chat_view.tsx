@@ -23,17 +23,6 @@ export interface ChatViewProps {
   otherUser: unknown;
 }
 
-const CHAT_COLORS = {
-  ownBubble: '#447DE1',
-  ownText: '#FFFFFF',
-  otherBubble: '#F6F6FE',
-  otherText: '#323232',
-  meta: '#959595',
-  read: AppColors.link,
-  unread: AppColors.primary,
-  inputBorder: '#E3E6EE',
-} as const;
-
 /** Of the screen's width; a longer text wraps inside it. */
 const BUBBLE_SHARE = 0.7;
 const HEADER_HEIGHT = 56;
@@ -156,19 +145,19 @@ const ChatBubble = memo(function ChatBubble({ text, own, dateText, isRead, readL
             borderRadius: radius,
             paddingHorizontal: ScreenUtil.setWidth(12),
             paddingVertical: ScreenUtil.setWidth(9),
-            backgroundColor: own ? CHAT_COLORS.ownBubble : CHAT_COLORS.otherBubble,
+            backgroundColor: own ? AppColors.ownMessage : AppColors.otherMessage,
           },
           own ? styles.squareBottomRight : styles.squareBottomLeft,
         ]}
         testID={`${testID}-bubble`}
       >
-        <Text style={{ color: own ? CHAT_COLORS.ownText : CHAT_COLORS.otherText, fontSize: ScreenUtil.setSp(14) }} testID={`${testID}-text`}>
+        <Text style={{ color: own ? AppColors.white : AppColors.darkText, fontSize: ScreenUtil.setSp(14) }} testID={`${testID}-text`}>
           {text}
         </Text>
       </View>
       <Text style={[styles.meta, { fontSize: ScreenUtil.setSp(11), marginTop: ScreenUtil.setWidth(4) }]} testID={`${testID}-meta`}>
         {dateText}
-        <Text style={{ color: isRead ? CHAT_COLORS.read : CHAT_COLORS.unread }} testID={`${testID}-mark`}>
+        <Text style={{ color: isRead ? AppColors.link : AppColors.primary }} testID={`${testID}-mark`}>
           {isRead ? readLabel : unreadLabel}
         </Text>
       </Text>
@@ -229,7 +218,7 @@ function SendIcon({ enabled }: { enabled: boolean }) {
   const side = ScreenUtil.setWidth(22);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24" testID="icon-send">
-      <Path d="M3.4 20.4 21 12 3.4 3.6 3.4 10.2 15 12 3.4 13.8Z" fill={enabled ? CHAT_COLORS.ownBubble : AppColors.disabled} />
+      <Path d="M3.4 20.4 21 12 3.4 3.6 3.4 10.2 15 12 3.4 13.8Z" fill={enabled ? AppColors.ownMessage : AppColors.disabled} />
     </Svg>
   );
 }
@@ -239,7 +228,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   back: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   name: { color: AppColors.label, fontWeight: '600' },
-  meta: { color: CHAT_COLORS.meta },
+  meta: { color: AppColors.secondaryText },
   message: { maxWidth: '100%' },
   ownSide: { alignItems: 'flex-end' },
   otherSide: { alignItems: 'flex-start' },
@@ -249,7 +238,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CHAT_COLORS.inputBorder,
+    borderColor: AppColors.chatInputBorder,
   },
   input: { flex: 1, color: AppColors.label, textAlign: 'center' },
   send: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },

@@ -9,13 +9,6 @@ import type { ConversationRowData, Party } from '@/views/message/message_view_st
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 
-/** The row's own greys: the message under the name, and the paler date. */
-export const CONVERSATION_COLORS = {
-  message: '#959595',
-  date: '#C7C7C7',
-  newMark: AppColors.primary,
-} as const;
-
 /** The mark of an unread message from the correspondent; a fixed word, in no message table. */
 const NEW_MARK = 'NEW';
 
@@ -109,8 +102,8 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1 },
   name: { color: AppColors.label, fontWeight: '500' },
-  message: { color: CONVERSATION_COLORS.message },
+  message: { color: AppColors.secondaryText },
   end: { flex: 1, alignItems: 'flex-end', alignSelf: 'stretch', justifyContent: 'flex-start' },
-  date: { color: CONVERSATION_COLORS.date },
-  newMark: { color: CONVERSATION_COLORS.newMark, fontWeight: '700' },
+  date: { color: AppColors.conversationDate },
+  newMark: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -4,17 +4,6 @@ import Svg, { Path } from 'react-native-svg';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 
-/** The search box's and the chips' own colours. */
-export const MESSAGE_VIEW_COLORS = {
-  searchBox: '#F8FAFD',
-  searchBorder: '#E3E7EE',
-  searchIcon: '#A2A2A2',
-  hint: '#A2A2A2',
-  chipSelected: AppColors.link,
-  chipBorder: '#EFEFEF',
-  chipText: '#A2A2A2',
-} as const;
-
 /** One line of text with a magnifier in front, in a light box. */
 export function SearchField({ value, hint, onChangeText }: { value: string; hint: string; onChangeText: (text: string) => void }) {
   const side = ScreenUtil.setWidth(18);
@@ -34,7 +23,7 @@ export function SearchField({ value, hint, onChangeText }: { value: string; hint
       <Svg width={side} height={side} viewBox="0 0 24 24" testID="message-search-icon">
         <Path
           d="M10.5 17.5a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM15.5 15.5l5 5"
-          stroke={MESSAGE_VIEW_COLORS.searchIcon}
+          stroke={AppColors.messageFilterMuted}
           strokeWidth={2}
           strokeLinecap="round"
           fill="none"
@@ -44,7 +33,7 @@ export function SearchField({ value, hint, onChangeText }: { value: string; hint
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={MESSAGE_VIEW_COLORS.hint}
+        placeholderTextColor={AppColors.messageFilterMuted}
         style={[styles.searchInput, { fontSize: ScreenUtil.setSp(15), marginLeft: ScreenUtil.setWidth(8) }]}
         returnKeyType="search"
         autoCorrect={false}
@@ -79,7 +68,7 @@ export function PositionChips({ chips, onPress }: { chips: readonly ChipItem[]; 
                 height: ScreenUtil.setWidth(30),
                 paddingHorizontal: ScreenUtil.setWidth(12),
                 borderRadius: ScreenUtil.setWidth(15),
-                borderColor: chip.selected ? MESSAGE_VIEW_COLORS.chipSelected : MESSAGE_VIEW_COLORS.chipBorder,
+                borderColor: chip.selected ? AppColors.link : AppColors.jobChipBorder,
               },
             ]}
             accessibilityRole="button"
@@ -88,7 +77,7 @@ export function PositionChips({ chips, onPress }: { chips: readonly ChipItem[]; 
             testID={`message-chip-${index}`}
           >
             <Text
-              style={{ fontSize: ScreenUtil.setSp(13), color: chip.selected ? MESSAGE_VIEW_COLORS.chipSelected : MESSAGE_VIEW_COLORS.chipText }}
+              style={{ fontSize: ScreenUtil.setSp(13), color: chip.selected ? AppColors.link : AppColors.messageFilterMuted }}
               numberOfLines={1}
             >
               {chip.label}
@@ -104,9 +93,9 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: MESSAGE_VIEW_COLORS.searchBox,
+    backgroundColor: AppColors.searchBox,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: MESSAGE_VIEW_COLORS.searchBorder,
+    borderColor: AppColors.searchBorder,
   },
   searchInput: { flex: 1, minWidth: 0, color: AppColors.label, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },
   chipRow: { alignItems: 'center' },

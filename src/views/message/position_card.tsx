@@ -9,11 +9,6 @@ import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 
-const CARD_COLORS = {
-  description: '#656565',
-  icon: '#B8D9D7',
-} as const;
-
 export interface PositionCardProps {
   row: JobListContent;
   /** The card's place in the list: what a tap reports. */
@@ -77,7 +72,7 @@ export const PositionCard = memo(function PositionCard({ row, index, dateText, k
 function Label({ icon, text, testID }: { icon: ListIconName; text: string; testID: string }) {
   return (
     <View style={[styles.label, { marginRight: ScreenUtil.setWidth(14), marginTop: ScreenUtil.setWidth(6) }]}>
-      <ListIcon name={icon} size={14} color={CARD_COLORS.icon} />
+      <ListIcon name={icon} size={14} color={AppColors.positionIcon} />
       <Text style={[styles.meta, { fontSize: ScreenUtil.setSp(12), marginLeft: ScreenUtil.setWidth(4) }]} testID={testID}>
         {text}
       </Text>
@@ -89,7 +84,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.card, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { fontWeight: '700', color: AppColors.label },
-  description: { color: CARD_COLORS.description },
+  description: { color: AppColors.positionDescription },
   meta: { color: AppColors.cardMeta },
   labels: { flexDirection: 'row', flexWrap: 'wrap' },
   label: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,10 @@
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { AddEduExpViewState } from '@/views/personal_resume/add_edu_exp_view_state';
-import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
@@ -47,7 +47,7 @@ export function AddEduExpView() {
         testID="edu-exp-end"
       />
 
-      <CompleteButton text={s.Complete} enabled={state.check} onPress={state.complete} color={FormColors.resumeComplete} testID="edu-exp-complete" />
+      <CompleteButton text={s.Complete} enabled={state.check} onPress={state.complete} color={AppColors.resumeAction} testID="edu-exp-complete" />
     </FormPage>
   );
 }

@@ -13,18 +13,12 @@ import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resum
 import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
 import { AddEducationAndWorkBackgroundViewState } from '@/views/personal_resume/add_education_and_work_background_view_state';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
-import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton } from '@/widgets/form/form_fields';
 import { useFormState } from '@/widgets/form/form_state';
 import { SectionBand } from '@/widgets/form/section_band';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
-
-const StepColors = {
-  accent: '#129B92',
-  delete: '#4077DE',
-} as const;
 
 // A card slides open over a quarter of its width.
 const EXTENT_RATIO = 0.25;
@@ -75,7 +69,7 @@ export function AddEducationAndWorkBackgroundView() {
           </View>
 
           <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>
-            <CompleteButton text={s.Complete} enabled onPress={state.save} color={FormColors.resumeComplete} testID="background-complete" />
+            <CompleteButton text={s.Complete} enabled onPress={state.save} color={AppColors.resumeAction} testID="background-complete" />
           </View>
         </ScrollView>
       </SlideGroup>
@@ -173,10 +167,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   rowFrame: { overflow: 'hidden', backgroundColor: AppColors.white, borderColor: AppColors.divider },
   card: { backgroundColor: AppColors.white },
-  first: { color: StepColors.accent, fontWeight: '500' },
+  first: { color: AppColors.resumeEntryAccent, fontWeight: '500' },
   line: { color: AppColors.label },
-  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StepColors.delete },
-  add: { alignItems: 'center', justifyContent: 'center', borderColor: StepColors.accent, backgroundColor: AppColors.white },
-  addText: { color: StepColors.accent, fontWeight: '500' },
+  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.resumeAction },
+  add: { alignItems: 'center', justifyContent: 'center', borderColor: AppColors.resumeEntryAccent, backgroundColor: AppColors.white },
+  addText: { color: AppColors.resumeEntryAccent, fontWeight: '500' },
   pressed: { opacity: 0.7 },
 });

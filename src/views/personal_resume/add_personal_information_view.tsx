@@ -5,13 +5,13 @@ import Svg, { Path } from 'react-native-svg';
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
 import { AddPersonalInformationViewState, type PhotoShown } from '@/views/personal_resume/add_personal_information_view_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
-import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { recordName } from '@/widgets/form/form_rules';
@@ -25,11 +25,6 @@ const GENDER_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/icons/icon_woman.png': require('../../../assets/icons/icon_woman.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-const PhotoColors = {
-  plus: '#C6D7EA',
-  background: '#F4F8FC',
-} as const;
 
 const PHOTO = 110;
 const BADGE = 36;
@@ -127,7 +122,7 @@ export function AddPersonalInformationView() {
           text={s.Complete}
           enabled={state.check}
           onPress={() => pop(true)}
-          color={FormColors.resumeComplete}
+          color={AppColors.resumeAction}
           testID="personal-info-complete"
         />
       </FormSection>
@@ -168,7 +163,7 @@ function PlusIcon() {
   const side = ScreenUtil.setWidth(44);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24" testID="personal-info-photo-plus">
-      <Path d="M12 3 V21 M3 12 H21" stroke={PhotoColors.plus} strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M12 3 V21 M3 12 H21" stroke={AppColors.resumePhotoPlus} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -176,6 +171,6 @@ function PlusIcon() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   photo: { alignSelf: 'center' },
-  circle: { overflow: 'hidden', backgroundColor: PhotoColors.background },
+  circle: { overflow: 'hidden', backgroundColor: AppColors.resumePhotoFill },
   badge: { position: 'absolute', right: 0, bottom: 0 },
 });

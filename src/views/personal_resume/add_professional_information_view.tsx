@@ -1,10 +1,10 @@
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { AddProfessionalInformationViewState } from '@/views/personal_resume/add_professional_information_view_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
-import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton, DATE_PLACEHOLDER, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
@@ -94,7 +94,7 @@ export function AddProfessionalInformationView() {
           text={s.Complete}
           enabled={state.check}
           onPress={() => pop(true)}
-          color={FormColors.resumeComplete}
+          color={AppColors.resumeAction}
           testID="professional-info-complete"
         />
       </FormSection>

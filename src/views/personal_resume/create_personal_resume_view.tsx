@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 
 import { useS, type S } from '@/generated/l10n';
 import { AppUtils } from '@/utils/app_utils';
+import { AppColors } from '@/utils/theme_util';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { useWizardSteps, WizardStepList, type WizardStep } from '@/widgets/wizard_step_list';
@@ -11,8 +12,6 @@ type ResumeStepRoute = 'AddPersonalInformationView' | 'AddProfessionalInformatio
 
 /** One step row of the résumé wizard. */
 export type AddInformationRequirementItem = WizardStep<ResumeStepRoute>;
-
-const CIRCLE_COLOR = '#4680D7';
 
 function resumeSteps(s: S): AddInformationRequirementItem[] {
   return [
@@ -44,7 +43,7 @@ export function CreatePersonalResumeView() {
   return (
     <LinerGradientBGWidget isGreen testID="CreatePersonalResumeView">
       <PageAppBar title={s.Create_personal_resume} testID="create-resume-app-bar" />
-      <WizardStepList steps={steps} unlocked={unlocked} onTap={tap} circleColor={CIRCLE_COLOR} testID="create-resume" />
+      <WizardStepList steps={steps} unlocked={unlocked} onTap={tap} circleColor={AppColors.resumeStepNumber} testID="create-resume" />
     </LinerGradientBGWidget>
   );
 }

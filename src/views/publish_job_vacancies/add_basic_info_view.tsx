@@ -9,7 +9,6 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddBasicInfoViewState } from '@/views/publish_job_vacancies/add_basic_info_view_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
-import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
@@ -71,7 +70,7 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
           <Switch
             value={state.acceptEmailSwitch}
             onValueChange={state.setAcceptEmail}
-            trackColor={{ true: AppColors.primary, false: FormColors.sliderTrack }}
+            trackColor={{ true: AppColors.primary, false: AppColors.sliderTrack }}
             thumbColor={AppColors.white}
             accessibilityRole="switch"
             accessibilityLabel={s.Do_you_want_to_accept_job_applications_through_email}

@@ -11,7 +11,7 @@ import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { AddPhotoTile, DetailsColors, PhotoGrid, PhotoTile, SwitchRow } from '@/views/publish_job_vacancies/add_job_details_view_parts';
+import { AddPhotoTile, PhotoGrid, PhotoTile, SwitchRow } from '@/views/publish_job_vacancies/add_job_details_view_parts';
 import { AddJobDetailsViewState, TITLE_LIMIT } from '@/views/publish_job_vacancies/add_job_details_view_state';
 import { CompleteButton, FieldLabel, InputBox } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
@@ -123,6 +123,6 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
 }
 
 const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', color: DetailsColors.counter },
-  hint: { color: DetailsColors.hint },
+  counter: { alignSelf: 'flex-end', color: AppColors.hintText },
+  hint: { color: AppColors.hintText },
 });

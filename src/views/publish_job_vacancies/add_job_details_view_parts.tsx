@@ -5,15 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 
-export const DetailsColors = {
-  label: '#323232',
-  hint: '#8F8F8F',
-  tile: '#EEF3F9',
-  plus: '#9FB3C8',
-  close: 'rgba(0,0,0,0.6)',
-  counter: '#8F8F8F',
-} as const;
-
 /** A tile's box and its picture's, in design units. */
 const TILE = 120;
 const PICTURE = 110;
@@ -82,7 +73,7 @@ export function AddPhotoTile({ label, onPress, testID }: { label: string; onPres
         style={[styles.picture, styles.addTile, { width: picture, height: picture, borderRadius: ScreenUtil.setWidth(4) }]}
       >
         <Svg width={plus} height={plus} viewBox="0 0 24 24">
-          <Path d="M12 3 V21 M3 12 H21" stroke={DetailsColors.plus} strokeWidth={2.2} strokeLinecap="round" />
+          <Path d="M12 3 V21 M3 12 H21" stroke={AppColors.jobPhotoPlus} strokeWidth={2.2} strokeLinecap="round" />
         </Svg>
       </Pressable>
     </View>
@@ -111,9 +102,9 @@ export function SwitchRow({ text, value, onValueChange, testID }: { text: string
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // the picture keeps to the tile's lower left; the close button sits on its corner
-  picture: { position: 'absolute', left: 0, bottom: 0, overflow: 'hidden', backgroundColor: DetailsColors.tile },
+  picture: { position: 'absolute', left: 0, bottom: 0, overflow: 'hidden', backgroundColor: AppColors.jobPhotoTile },
   addTile: { alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: DetailsColors.close },
+  close: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.jobPhotoRemove },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchText: { flex: 1, color: DetailsColors.label },
+  switchText: { flex: 1, color: AppColors.darkText },
 });

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useS, type S } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { AppColors } from '@/utils/theme_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
@@ -17,8 +18,6 @@ type JobStepRoute = 'AddJobRequirements' | 'AddBasicInfoView' | 'AddJobDetailsVi
 
 /** One step row of the job wizard. */
 export type AddJobRequirementItem = WizardStep<JobStepRoute>;
-
-const CIRCLE_COLOR = '#3DB7AF';
 
 /** The rows in the language of the moment; an edit stores on step 3 and has no subscription step. */
 function jobSteps(s: S, isEdit: boolean): AddJobRequirementItem[] {
@@ -68,7 +67,7 @@ export function PublishJobVacanciesView({ isEdit }: PublishJobVacanciesViewProps
   return (
     <LinerGradientBGWidget isGreen={false} testID="PublishJobVacanciesView">
       <PageAppBar title={s.Publish_job_vacancies} testID="publish-job-app-bar" />
-      <WizardStepList steps={steps} unlocked={unlocked} onTap={tap} circleColor={CIRCLE_COLOR} testID="publish-job" />
+      <WizardStepList steps={steps} unlocked={unlocked} onTap={tap} circleColor={AppColors.primary} testID="publish-job" />
     </LinerGradientBGWidget>
   );
 }

@@ -22,15 +22,6 @@ import { PageAppBar } from '@/widgets/page_app_bar';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
 const TIPS_PICTURE = require('../../../assets/images/subscription.png');
 
-const Colours = {
-  checkOut: '#FBA517',
-  tipsCard: 'rgba(255,255,255,0.7)',
-  tipsText: '#4A4A4A',
-  couponText: '#323232',
-  couponFree: '#FBA517',
-  label: '#323232',
-} as const;
-
 /**
  * Step 4 of a new job: one plan becomes the job's subscription, and "Go check
  * out" starts the paid publication, which on success leaves the wizard for a
@@ -85,7 +76,7 @@ export function SubscriptionAndPublicationView() {
               />
             ))}
           </View>
-          <CompleteButton text={s.Go_check_out} enabled={canCheckOut} onPress={checkOut} color={Colours.checkOut} testID="sap-check-out" />
+          <CompleteButton text={s.Go_check_out} enabled={canCheckOut} onPress={checkOut} color={AppColors.checkOut} testID="sap-check-out" />
         </ScrollView>
       </LinerGradientBGWidget>
     </View>
@@ -146,12 +137,12 @@ function CouponBar({ label, free }: { label: string; free: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  label: { fontWeight: '700', color: Colours.label },
-  tipsCard: { backgroundColor: Colours.tipsCard, justifyContent: 'center' },
-  tipsText: { color: Colours.tipsText },
+  label: { fontWeight: '700', color: AppColors.darkText },
+  tipsCard: { backgroundColor: AppColors.subscribeTipsCard, justifyContent: 'center' },
+  tipsText: { color: AppColors.subscribeTipsText },
   tipsPicture: { position: 'absolute', top: 0 },
   // a hairline keeps the white bar apart from the page's white below the wash
   couponBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider },
-  couponText: { flex: 1, color: Colours.couponText },
-  couponFree: { color: Colours.couponFree },
+  couponText: { flex: 1, color: AppColors.darkText },
+  couponFree: { color: AppColors.checkOut },
 });

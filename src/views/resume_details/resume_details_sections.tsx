@@ -7,16 +7,10 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { JobDetailsColors, SkillGroups, type SkillGroup } from '@/views/job_details/job_details_sections';
+import { SkillGroups, type SkillGroup } from '@/views/job_details/job_details_sections';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { ResumeIcon, type ResumeIconName } from '@/views/resume_details/resume_details_icons';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
-
-/** The page's own colours besides the job page's bands and chips. */
-export const ResumeDetailsColors = {
-  salary: '#CB4646',
-  personalityChip: '#F0D2D6',
-} as const;
 
 const AVATAR_SIDE = 73;
 const FOOTER_ICON_SIDE = 48;
@@ -88,7 +82,7 @@ export function ResumeExpectation({ applicant, s }: { applicant: ApplicantModel;
   const salary = `Hk$${applicant.desiredSalary === null ? '' : applicant.desiredSalary.toString()}`;
   return (
     <View style={{ paddingHorizontal: ScreenUtil.setWidth(16), paddingVertical: ScreenUtil.setWidth(6) }}>
-      <TwoLineRow icon="cap" label={s.Salary} value={salary} valueColor={ResumeDetailsColors.salary} testID="resume-details-salary" />
+      <TwoLineRow icon="cap" label={s.Salary} value={salary} valueColor={AppColors.salary} testID="resume-details-salary" />
       <TwoLineRow icon="chair" label={s.Rest_Day} value={applicant.desiredOffDay ?? ''} testID="resume-details-rest-day" />
     </View>
   );
@@ -143,16 +137,16 @@ const FOOTER_ICONS = {
 /** The five groups of catalogue items, each as chips in its own colour; a group without items shows its heading only. */
 export function ResumeSkills({ applicant, s }: { applicant: ApplicantModel; s: S }) {
   const groups: SkillGroup[] = [
-    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: applicant.langDtoList, color: JobDetailsColors.languageChip },
-    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: applicant.skillDtoList, color: JobDetailsColors.mainSkillChip },
-    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: applicant.cookingDtoList, color: JobDetailsColors.cookingChip },
-    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: applicant.otherSkillDtoList, color: JobDetailsColors.otherSkillChip },
+    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: applicant.langDtoList, color: AppColors.languageChip },
+    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: applicant.skillDtoList, color: AppColors.mainSkillChip },
+    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: applicant.cookingDtoList, color: AppColors.cookingChip },
+    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: applicant.otherSkillDtoList, color: AppColors.otherSkillChip },
     {
       key: 'personality',
       title: s.Personality,
       icon: GROUP_ICONS.personality,
       items: applicant.personalityDtoList,
-      color: ResumeDetailsColors.personalityChip,
+      color: AppColors.personalityChip,
     },
   ];
   return <SkillGroups groups={groups} testID="resume-details-skills" />;

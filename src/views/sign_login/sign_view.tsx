@@ -21,8 +21,6 @@ import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkT
 import { useCountdown } from '@/views/sign_login/use_countdown';
 
 const CODE_SECONDS = 10;
-// The unchosen chip's text; no other screen uses this shade.
-const CHIP_IDLE_TEXT = '#7D84A2';
 // Until a language is chosen here the bar says so in English, whatever the app shows.
 const LANGUAGE_LABEL = 'Language';
 
@@ -192,7 +190,7 @@ function IdentityChip({ item, onPress, testID }: { item: UserIdentifyItem; onPre
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.chipText, { maxWidth: ScreenUtil.setWidth(110), fontSize: ScreenUtil.setSp(15), color: item.selected ? AppColors.white : CHIP_IDLE_TEXT }]}
+        style={[styles.chipText, { maxWidth: ScreenUtil.setWidth(110), fontSize: ScreenUtil.setSp(15), color: item.selected ? AppColors.white : AppColors.identityChipText }]}
       >
         {item.label}
       </Text>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
-import { FormColors } from '@/widgets/form/form_colors';
+import { AppColors } from '@/utils/theme_util';
 
 export interface ChoiceChipProps {
   label: string;
@@ -38,7 +38,7 @@ export function ChoiceChip({ label, selected, onPress, icon, iconSize = 16, text
       style={({ pressed }) => [
         styles.chip,
         {
-          backgroundColor: selected ? FormColors.chipSelected : FormColors.chipIdle,
+          backgroundColor: selected ? AppColors.primary : AppColors.chipIdle,
           minHeight: ScreenUtil.setWidth(32),
           paddingHorizontal: ScreenUtil.setWidth(12),
           paddingVertical: ScreenUtil.setWidth(6),
@@ -50,7 +50,7 @@ export function ChoiceChip({ label, selected, onPress, icon, iconSize = 16, text
     >
       {icon !== undefined && <Image source={icon} style={{ width: side, height: side }} testID={`${testID}-icon`} />}
       <Text
-        style={[{ fontSize: ScreenUtil.setSp(14) }, textStyle, { color: selected ? FormColors.chipSelectedText : FormColors.chipIdleText }]}
+        style={[{ fontSize: ScreenUtil.setSp(14) }, textStyle, { color: selected ? AppColors.white : AppColors.chipIdleText }]}
         testID={`${testID}-label`}
       >
         {label}

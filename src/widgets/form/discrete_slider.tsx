@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { FormColors } from '@/widgets/form/form_colors';
 
 export interface DiscreteSliderProps {
   value: number;
@@ -75,7 +74,7 @@ export function DiscreteSlider({ value, min, max, divisions, onChange, valueText
           onSlidingStart={() => setDragging(true)}
           onSlidingComplete={() => setDragging(false)}
           minimumTrackTintColor={AppColors.primary}
-          maximumTrackTintColor={FormColors.sliderTrack}
+          maximumTrackTintColor={AppColors.sliderTrack}
           thumbTintColor={AppColors.primary}
           accessibilityRole="adjustable"
           accessibilityLabel={label}
@@ -105,5 +104,5 @@ const styles = StyleSheet.create({
   bubble: { position: 'absolute', zIndex: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
   bubbleText: { color: AppColors.white, fontWeight: '600' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: THUMB_INSET / 2 },
-  end: { color: FormColors.sliderLabel },
+  end: { color: AppColors.sliderLabel },
 });

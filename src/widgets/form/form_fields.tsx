@@ -4,7 +4,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { FormColors } from '@/widgets/form/form_colors';
 
 /** A field's heading; `required` adds the " *" mark (a mark only: each form's check decides). */
 export function FieldLabel({ text, required = false, testID }: { text: string; required?: boolean; testID?: string }) {
@@ -74,7 +73,7 @@ export function InputBox({ leading, lines = 1, style, ...input }: InputBoxProps)
       {leading}
       {leading != null && <View style={[styles.divider, { height: ScreenUtil.setWidth(20), marginRight: ScreenUtil.setWidth(10) }]} />}
       <TextInput
-        placeholderTextColor={FormColors.placeholder}
+        placeholderTextColor={AppColors.placeholder}
         autoCorrect={false}
         underlineColorAndroid="transparent"
         {...input}
@@ -164,7 +163,7 @@ function DownArrow() {
   const side = ScreenUtil.setWidth(18);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path d="M6 9 L12 15 L18 9" stroke={FormColors.icon} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M6 9 L12 15 L18 9" stroke={AppColors.fieldIcon} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -173,8 +172,8 @@ function CalendarIcon() {
   const side = ScreenUtil.setWidth(18);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Rect x={3.5} y={5} width={17} height={15.5} rx={2} stroke={FormColors.icon} strokeWidth={1.8} fill="none" />
-      <Path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7" stroke={FormColors.icon} strokeWidth={1.8} strokeLinecap="round" />
+      <Rect x={3.5} y={5} width={17} height={15.5} rx={2} stroke={AppColors.fieldIcon} strokeWidth={1.8} fill="none" />
+      <Path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7" stroke={AppColors.fieldIcon} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -186,11 +185,11 @@ function boxFrame() {
 
 const styles = StyleSheet.create({
   label: { color: AppColors.label },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: FormColors.fieldFill },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.inputFill },
   spread: { justifyContent: 'space-between' },
   pressed: { opacity: 0.7 },
   value: { flex: 1, color: AppColors.text },
-  placeholder: { flex: 1, color: FormColors.placeholder },
+  placeholder: { flex: 1, color: AppColors.placeholder },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
   // the box is the field's frame; no second focus ring inside it (web)
   input: { flex: 1, minWidth: 0, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },

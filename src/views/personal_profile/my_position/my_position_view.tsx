@@ -17,12 +17,6 @@ import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
 /** The part of a row's width its actions cover when it is slid open. */
 const ACTIONS_EXTENT = 0.2;
 
-const Colours = {
-  publish: '#507FE6',
-  edit: '#3DB7AF',
-  delete: '#F56C6C',
-} as const;
-
 /** The second personal page of an employer: the own job posts, with editing and deletion. */
 export function MyPositionView() {
   const s = useS();
@@ -126,7 +120,7 @@ function RowAction({ kind, label, onPress, testID }: { kind: 'edit' | 'delete'; 
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={[styles.action, { backgroundColor: Colours[kind] }]}
+      style={[styles.action, { backgroundColor: kind === 'edit' ? AppColors.primary : AppColors.deleteAction }]}
     >
       <ActionIcon name={kind === 'edit' ? 'edit' : 'deleteForever'} size={24} color={AppColors.white} />
     </Pressable>
@@ -135,7 +129,7 @@ function RowAction({ kind, label, onPress, testID }: { kind: 'edit' | 'delete'; 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  publish: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.publish },
+  publish: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.link },
   publishText: { color: AppColors.white },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,10 +18,6 @@ const BAR = ' | ';
 // the full-width bar between the start day and the job type
 const WIDE_BAR = '｜';
 
-const MyResumeColors = {
-  avatarGrey: '#BDBDBD',
-} as const;
-
 /** The "name" of a record held as received (the user's region): only a text counts. */
 function plainName(record: unknown): string {
   return isJsonObject(record) && typeof record.name === 'string' ? record.name : '';
@@ -35,7 +31,7 @@ function Avatar({ reference }: { reference: string | null | undefined }) {
   const circle = { width: side, height: side, borderRadius: side / 2 };
   if (address === null || failed === address) {
     return (
-      <View style={[styles.centred, circle, { backgroundColor: MyResumeColors.avatarGrey }]} testID="my-resume-avatar-person">
+      <View style={[styles.centred, circle, { backgroundColor: AppColors.avatarPlaceholder }]} testID="my-resume-avatar-person">
         <ListIcon name="person" size={PERSON_SIDE} color={AppColors.white} />
       </View>
     );

@@ -6,13 +6,13 @@ import { SubscriptionModel } from '@/models/miscellaneous/subscription_model';
 import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
+import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
 import { PageAppBar } from '@/widgets/page_app_bar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
 const NO_SUB = require('../../../../assets/images/no_sub.png');
-const TIPS = '#3F4569';
 
 /**
  * Page 3 of the personal area for an employer: the plans the user has
@@ -65,5 +65,5 @@ function sizes() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   empty: { alignItems: 'center' },
-  tips: { color: TIPS, textAlign: 'center' },
+  tips: { color: AppColors.noPlanTips, textAlign: 'center' },
 });

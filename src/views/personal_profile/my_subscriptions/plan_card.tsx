@@ -3,16 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
 import { ScreenUtil } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
+import { AppColors } from '@/utils/theme_util';
 import { CheckCircleIcon } from '@/views/personal_profile/personal/profile_icons';
 
 const CURRENCY = 'HK$';
 // the days' unit is the same in every interface language
 const DAYS = '天';
-
-const COLOURS = {
-  selected: { card: '#418DE6', name: '#FFFFFF', circle: '#FFFFFF', check: '#000000', type: '#FFFFFF', currency: '#FFFFFF', price: '#FFFFFF', days: '#FFFFFF' },
-  plain: { card: '#F2F7FC', name: '#2C6CCB', circle: '#56BC94', check: '#FFFFFF', type: '#323232', currency: '#959595', price: '#56BC94', days: '#6E6E6E' },
-} as const;
 
 /** A price of Hong Kong dollars as the backend's doubles print: a whole price keeps one decimal zero (100.0). */
 export function priceText(price: number | null): string {
@@ -37,31 +33,31 @@ export function daysText(plan: SubscriptionContent): string {
  * by another rule.
  */
 export function PlanCard({ plan, name: shownName, onPress, testID }: { plan: SubscriptionContent; name?: string; onPress?: () => void; testID: string }) {
-  const colours = plan.isSelect ? COLOURS.selected : COLOURS.plain;
+  const chosen = plan.isSelect;
   const name = shownName ?? planName(plan);
   const body = (
     <>
-      <Text style={{ fontSize: ScreenUtil.setSp(16), color: colours.name }} testID={`${testID}-name`}>
+      <Text style={{ fontSize: ScreenUtil.setSp(16), color: chosen ? AppColors.white : AppColors.planName }} testID={`${testID}-name`}>
         {name}
       </Text>
       <View style={[styles.line, { marginTop: ScreenUtil.setWidth(8) }]}>
         <View style={[styles.type, { gap: ScreenUtil.setWidth(6) }]}>
-          <CheckCircleIcon circle={colours.circle} check={colours.check} size={16} />
-          <Text style={{ fontSize: ScreenUtil.setSp(12), color: colours.type }} numberOfLines={1} testID={`${testID}-type`}>
+          <CheckCircleIcon circle={chosen ? AppColors.white : AppColors.planAccent} check={chosen ? AppColors.planChosenCheck : AppColors.white} size={16} />
+          <Text style={{ fontSize: ScreenUtil.setSp(12), color: chosen ? AppColors.white : AppColors.darkText }} numberOfLines={1} testID={`${testID}-type`}>
             {plan.subscriptionType ?? ''}
           </Text>
         </View>
         <View style={styles.priceColumn}>
-          <Text style={{ fontSize: ScreenUtil.setSp(12), color: colours.currency }}>{CURRENCY}</Text>
+          <Text style={{ fontSize: ScreenUtil.setSp(12), color: chosen ? AppColors.white : AppColors.secondaryText }}>{CURRENCY}</Text>
           <Text testID={`${testID}-price`}>
-            <Text style={{ fontSize: ScreenUtil.setSp(32), color: colours.price }}>{priceText(plan.price)}</Text>
-            <Text style={{ fontSize: ScreenUtil.setSp(14), color: colours.days }}>{`/${daysText(plan)}${DAYS}`}</Text>
+            <Text style={{ fontSize: ScreenUtil.setSp(32), color: chosen ? AppColors.white : AppColors.planAccent }}>{priceText(plan.price)}</Text>
+            <Text style={{ fontSize: ScreenUtil.setSp(14), color: chosen ? AppColors.white : AppColors.planDays }}>{`/${daysText(plan)}${DAYS}`}</Text>
           </Text>
         </View>
       </View>
     </>
   );
-  const frame = [styles.card, { backgroundColor: colours.card, borderRadius: ScreenUtil.setWidth(6), padding: ScreenUtil.setWidth(16) }];
+  const frame = [styles.card, { backgroundColor: chosen ? AppColors.planChosen : AppColors.planPlain, borderRadius: ScreenUtil.setWidth(6), padding: ScreenUtil.setWidth(16) }];
   if (!onPress) {
     return (
       <View style={frame} testID={testID}>

@@ -16,7 +16,7 @@ import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
 import { PageAppBar } from '@/widgets/page_app_bar';
-import { POPUP_MENU_TEXT_COLOR, PopupMenuButton } from '@/views/personal_profile/personal/popup_menu';
+import { PopupMenuButton } from '@/views/personal_profile/personal/popup_menu';
 import {
   ChevronDownIcon,
   ChevronRightIcon,
@@ -36,7 +36,6 @@ import { ActionButton, FieldLabel } from '@/views/sign_login/form_parts';
 // The language button reads this literal, in every language, until a choice is made here.
 const LANGUAGE_LABEL = 'Language';
 const FAVOURITE_COUNTRIES = ['HK', 'CN'] as const;
-const GREY_ARROW = '#BDBDBD';
 
 /**
  * Page 1 of the personal area, for both roles: the user's record reloaded,
@@ -133,13 +132,13 @@ export function PersonalView() {
             testID="personal-menu"
             entries={[
               {
-                icon: <PersonRemoveIcon color={POPUP_MENU_TEXT_COLOR} size={22} />,
+                icon: <PersonRemoveIcon color={AppColors.menuText} size={22} />,
                 text: s.Logout_Account,
                 onSelected: () => void logout(),
                 testID: 'personal-menu-logout',
               },
               {
-                icon: <ExitIcon color={POPUP_MENU_TEXT_COLOR} size={22} />,
+                icon: <ExitIcon color={AppColors.menuText} size={22} />,
                 text: s.Delete_account,
                 onSelected: () => void deleteAccount(),
                 testID: 'personal-menu-delete',
@@ -186,7 +185,7 @@ export function PersonalView() {
             style={[styles.box, sized.box, styles.spread]}
           >
             <Text style={[styles.value, sized.value]}>{languageLabel}</Text>
-            <ChevronDownIcon color={GREY_ARROW} size={20} />
+            <ChevronDownIcon color={AppColors.profileArrow} size={20} />
           </Pressable>
 
           <View style={sized.switches}>
@@ -208,7 +207,7 @@ export function PersonalView() {
               <LockIcon color={AppColors.label} size={20} />
               <Text style={[styles.value, sized.value]}>{s.Change_Password}</Text>
             </View>
-            <ChevronRightIcon color={GREY_ARROW} size={20} />
+            <ChevronRightIcon color={AppColors.profileArrow} size={20} />
           </Pressable>
 
           <ActionButton text={s.Update_Personal_Profile} enabled={canSave} onPress={() => void updateUserInfo()} testID="personal-update" />

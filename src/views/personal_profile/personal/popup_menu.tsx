@@ -15,8 +15,6 @@ export interface PopupMenuEntry {
   testID: string;
 }
 
-const MENU_TEXT = '#999999';
-
 /**
  * The app bar's menu button; its menu opens below it at the right edge. A
  * choice closes the menu before its action runs, so a dialog the action
@@ -77,8 +75,6 @@ export function PopupMenuButton({ entries, testID }: { entries: readonly PopupMe
   );
 }
 
-export const POPUP_MENU_TEXT_COLOR = MENU_TEXT;
-
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill },
@@ -87,12 +83,12 @@ const styles = StyleSheet.create({
     minWidth: 160,
     backgroundColor: AppColors.white,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   pressed: { backgroundColor: AppColors.inputFill },
-  text: { color: MENU_TEXT },
+  text: { color: AppColors.menuText },
 });
