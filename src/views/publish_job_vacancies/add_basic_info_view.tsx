@@ -73,8 +73,9 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
             onValueChange={state.setAcceptEmail}
             trackColor={{ true: AppColors.primary, false: FormColors.sliderTrack }}
             thumbColor={AppColors.white}
-            accessibilityRole="switch"
+            // the switch is one by itself (a role on its box would wrap the browser's own control in a second one)
             accessibilityLabel={s.Do_you_want_to_accept_job_applications_through_email}
+            accessibilityState={{ checked: state.acceptEmailSwitch }}
             testID="basic-info-accept-email"
           />
         </View>

@@ -29,14 +29,16 @@ export function PhotoGrid({ children }: { children: ReactNode }) {
   );
 }
 
-/** A photo with its close button at the top right corner; `uri` null draws the tile empty. */
+/** A photo, named `label`, with its close button at the top right corner; `uri` null draws the tile empty. */
 export function PhotoTile({
   uri,
+  label,
   closeLabel,
   onClose,
   testID,
 }: {
   uri: string | null;
+  label: string;
   closeLabel: string;
   onClose: () => void;
   testID: string;
@@ -48,7 +50,14 @@ export function PhotoTile({
     <View style={{ width: tile, height: tile }} testID={testID}>
       <View style={[styles.picture, { width: picture, height: picture, borderRadius: ScreenUtil.setWidth(4) }]}>
         {uri !== null && (
-          <Image source={{ uri }} style={{ width: picture, height: picture }} resizeMode="cover" accessibilityRole="image" testID={`${testID}-image`} />
+          <Image
+            source={{ uri }}
+            style={{ width: picture, height: picture }}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={label}
+            testID={`${testID}-image`}
+          />
         )}
       </View>
       <Pressable
@@ -99,7 +108,7 @@ export function SwitchRow({ text, value, onValueChange, testID }: { text: string
         onValueChange={onValueChange}
         trackColor={{ true: AppColors.primary, false: AppColors.divider }}
         thumbColor={AppColors.white}
-        accessibilityRole="switch"
+        // the switch is one by itself (a role on its box would wrap the browser's own control in a second one)
         accessibilityLabel={text}
         accessibilityState={{ checked: value }}
         testID={testID}
