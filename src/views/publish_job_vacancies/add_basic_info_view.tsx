@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -13,6 +13,7 @@ import { FormColors } from '@/widgets/form/form_colors';
 import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
+import { FormSwitch } from '@/widgets/form/form_switch';
 import { FormSection } from '@/widgets/form/section_band';
 
 export interface AddBasicInfoViewProps {
@@ -68,14 +69,11 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
 
         <View style={[styles.switchRow, { marginTop: ScreenUtil.setWidth(16) }]}>
           <Text style={[styles.question, { maxWidth: ScreenUtil.setWidth(QUESTION_WIDTH), fontSize: ScreenUtil.setSp(15) }]}>{question}</Text>
-          <Switch
+          <FormSwitch
             value={state.acceptEmailSwitch}
             onValueChange={state.setAcceptEmail}
-            trackColor={{ true: AppColors.primary, false: FormColors.sliderTrack }}
-            thumbColor={AppColors.white}
-            // the switch is one by itself (a role on its box would wrap the browser's own control in a second one)
-            accessibilityLabel={s.Do_you_want_to_accept_job_applications_through_email}
-            accessibilityState={{ checked: state.acceptEmailSwitch }}
+            label={s.Do_you_want_to_accept_job_applications_through_email}
+            offTrackColor={FormColors.sliderTrack}
             testID="basic-info-accept-email"
           />
         </View>

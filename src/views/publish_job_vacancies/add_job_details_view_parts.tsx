@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { FormSwitch } from '@/widgets/form/form_switch';
 
 export const DetailsColors = {
   label: '#323232',
@@ -103,16 +104,7 @@ export function SwitchRow({ text, value, onValueChange, testID }: { text: string
   return (
     <View style={[styles.switchRow, { marginTop: ScreenUtil.setWidth(14), gap: ScreenUtil.setWidth(12) }]}>
       <Text style={[styles.switchText, { fontSize: ScreenUtil.setSp(14) }]}>{text}</Text>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: AppColors.primary, false: AppColors.divider }}
-        thumbColor={AppColors.white}
-        // the switch is one by itself (a role on its box would wrap the browser's own control in a second one)
-        accessibilityLabel={text}
-        accessibilityState={{ checked: value }}
-        testID={testID}
-      />
+      <FormSwitch value={value} onValueChange={onValueChange} label={text} testID={testID} />
     </View>
   );
 }
