@@ -8,14 +8,13 @@ import { SEEDED_JOBS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
 import {
   answered,
-  choose,
-  chooseFile,
+  fillJobWizardSteps,
+  type JobWizardStep,
   logInThroughUi,
   noLoading,
   openInApp,
   openMyResume,
   personalStepLoaded,
-  pickDayAhead,
   sessionForFile,
   settled,
   showPersonalTab,
@@ -241,51 +240,28 @@ test("the job wizard's steps filled, a plan chosen, the test payment sheet open,
   // only the first step is open; the others say they are locked
   assert.deepEqual(await lockedSteps('publish-job', 4), [null, 'true', 'true', 'true']);
 
-  await page.getByTestId('publish-job-step-0-card').click();
-  await page.getByTestId('job-requirements-other-skills-0').waitFor({ timeout: 15000 });
-  await noLoading(session);
-  await choose(session, 'job-requirements-region', 'job-region-sheet', 1);
-  await page.getByTestId('job-requirements-date').click();
-  await pickDayAhead(session, 4);
-  await page.getByTestId('job-requirements-langs-0').click();
-  await page.getByTestId('job-requirements-skills-2').click();
-  await page.getByTestId('job-requirements-cookings-1').click();
-  await choose(session, 'job-requirements-nationality', 'job-nationality-sheet', 1);
-  await choose(session, 'job-requirements-edu-level', 'job-edu-level-sheet', 0);
-  await audit('job-wizard-requirements-filled');
-  await page.getByTestId('job-requirements-complete').click();
-  await page.getByTestId('publish-job-step-0-check').waitFor();
-  assert.deepEqual(await lockedSteps('publish-job', 4), [null, null, 'true', 'true']);
-
-  await page.getByTestId('publish-job-step-1-card').click();
-  await page.getByTestId('AddBasicInfoView').waitFor();
-  await page.getByTestId('basic-info-servant-FAMILY').click();
-  const acceptEmail = switchOf('basic-info-accept-email');
-  const acceptedBefore = await acceptEmail.isChecked();
-  await page.getByTestId('basic-info-accept-email').click();
-  assert.equal(await acceptEmail.isChecked(), !acceptedBefore);
-  await choose(session, 'basic-info-off-day', 'job-off-day-sheet', 5);
-  await choose(session, 'basic-info-env', 'job-env-sheet', 0);
-  await choose(session, 'basic-info-salary-mode', 'job-salary-mode-sheet', 0);
-  await page.getByTestId('basic-info-salary-from').fill('4900');
-  await page.getByTestId('basic-info-salary-to').fill('5300');
-  await audit('job-wizard-basic-info-filled');
-  await page.getByTestId('basic-info-complete').click();
-  await page.getByTestId('publish-job-step-1-check').waitFor();
-
-  await page.getByTestId('publish-job-step-2-card').click();
-  await page.getByTestId('AddJobDetailsView').waitFor();
-  await chooseFile(session, 'job-details-add-photo', PHOTO);
-  await page.getByTestId('job-details-picked-0-image').waitFor();
-  await page.getByTestId('job-details-title').fill('大埔兩口之家誠聘住家姐姐');
-  await page.getByTestId('job-details-description').fill('照顧兩位長者及處理家務。');
-  // both start on: one is turned off, so the two differ
-  await page.getByTestId('job-details-discounts').click();
-  assert.deepEqual([await switchOf('job-details-hiring-guide').isChecked(), await switchOf('job-details-discounts').isChecked()], [true, false]);
-  await audit('job-wizard-details-filled');
-  assert.equal(await nameOf('job-details-picked-0-image'), '職位相片 1');
-  await page.getByTestId('job-details-save').click();
-  await page.getByTestId('publish-job-step-2-check').waitFor();
+  // each step's fields are in, the switches flipped, before its button
+  const looks: Record<JobWizardStep, () => Promise<void>> = {
+    requirements: () => audit('job-wizard-requirements-filled'),
+    'basic-info': async () => {
+      await page.getByTestId('basic-info-servant-COMPANY').click();
+      const acceptEmail = switchOf('basic-info-accept-email');
+      const acceptedBefore = await acceptEmail.isChecked();
+      await page.getByTestId('basic-info-accept-email').click();
+      assert.equal(await acceptEmail.isChecked(), !acceptedBefore);
+      await audit('job-wizard-basic-info-filled');
+    },
+    details: async () => {
+      // both start on: one is turned off, so the two differ
+      await page.getByTestId('job-details-discounts').click();
+      assert.deepEqual([await switchOf('job-details-hiring-guide').isChecked(), await switchOf('job-details-discounts').isChecked()], [true, false]);
+      await audit('job-wizard-details-filled');
+      assert.equal(await nameOf('job-details-picked-0-image'), '職位相片 1');
+      // the step before was done: this one is open
+      assert.deepEqual(await lockedSteps('publish-job', 4), [null, null, null, 'true']);
+    },
+  };
+  await fillJobWizardSteps(session, { title: '大埔兩口之家誠聘住家姐姐', photo: PHOTO, filled: (step) => looks[step]() });
   assert.deepEqual(await lockedSteps('publish-job', 4), [null, null, null, null]);
 
   await page.getByTestId('publish-job-step-3-card').click();
