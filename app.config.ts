@@ -24,11 +24,19 @@ const config: ExpoConfig = {
     package: 'hk.tivora.platform',
     ...googleServicesEntry,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#3DB7AF' },
+    // The template asks to draw over other apps and, with the image picker, to
+    // write to shared storage (which the picker needs for its camera alone):
+    // the app does neither.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Tivora' },
   plugins: [
     'expo-screen-orientation',
     'expo-secure-store',
+    // Photos come from the gallery only: no camera, no microphone.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    // makes `userInterfaceStyle` hold on Android: the screens are drawn for a light theme
+    'expo-system-ui',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: false }],

@@ -6,12 +6,26 @@ import type { AxeResults, ImpactValue } from 'axe-core';
 
 import { SEEDED_JOBS } from '../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { answered, logInThroughUi, noLoading, openInApp, sessionForFile, settled } from './harness';
+import {
+  answered,
+  fillJobWizardSteps,
+  type JobWizardStep,
+  logInThroughUi,
+  noLoading,
+  openInApp,
+  openMyResume,
+  personalStepLoaded,
+  sessionForFile,
+  settled,
+  showPersonalTab,
+  slideLeft,
+} from './harness';
 
 const session = sessionForFile();
 
 // the tests run from the project root; the checker is a dev dependency, never fetched
 const AXE = resolve('node_modules/axe-core/axe.min.js');
+const PHOTO = resolve('test/fixtures/job_photo.png');
 
 // The colours the app's palette gives stay, so contrast findings are listed, not failed.
 const KEPT_RULES = new Set(['color-contrast']);
@@ -77,6 +91,13 @@ function assertNoBlockingFindings(): void {
 }
 
 const nameOf = (testID: string) => session.page.getByTestId(testID).getAttribute('aria-label');
+const attributeOf = (testID: string, name: string) => session.page.getByTestId(testID).getAttribute(name);
+
+/** The switch's own control: the browser's checkbox inside the switch's box. */
+const switchOf = (testID: string) => session.page.getByTestId(testID).getByRole('switch');
+
+/** Whether the rows of a wizard hub are announced as locked, in their order: one aria-disabled value each. */
+const lockedSteps = (prefix: string, count: number) => Promise.all(Array.from({ length: count }, (_, index) => attributeOf(`${prefix}-step-${index}-card`, 'aria-disabled')));
 
 test('the login (both modes), sign-up and password pages', async () => {
   const { page } = session;
@@ -206,6 +227,105 @@ test("the helper's tabs, the all-jobs list and its filter, a job and the résum�
   await page.getByTestId('create-resume-step-0-card').click();
   await page.getByTestId('AddPersonalInformationView').waitFor();
   await audit('resume-wizard-personal');
+  assertNoBlockingFindings();
+  assert.deepEqual(session.errors, []);
+});
+
+test("the job wizard's steps filled, a plan chosen, the test payment sheet open, and the own job posts", async () => {
+  const { page } = session;
+  const { email, password } = SEEDED_LOGINS.employer;
+  await logInThroughUi(session, email, password, 4);
+  await page.getByTestId('employer-home-link').click();
+  await page.getByTestId('publish-job-step-0-card').waitFor({ timeout: 15000 });
+  // only the first step is open; the others say they are locked
+  assert.deepEqual(await lockedSteps('publish-job', 4), [null, 'true', 'true', 'true']);
+
+  // each step's fields are in, the switches flipped, before its button
+  const looks: Record<JobWizardStep, () => Promise<void>> = {
+    requirements: () => audit('job-wizard-requirements-filled'),
+    'basic-info': async () => {
+      await page.getByTestId('basic-info-servant-COMPANY').click();
+      const acceptEmail = switchOf('basic-info-accept-email');
+      const acceptedBefore = await acceptEmail.isChecked();
+      await page.getByTestId('basic-info-accept-email').click();
+      assert.equal(await acceptEmail.isChecked(), !acceptedBefore);
+      await audit('job-wizard-basic-info-filled');
+    },
+    details: async () => {
+      // both start on: one is turned off, so the two differ
+      await page.getByTestId('job-details-discounts').click();
+      assert.deepEqual([await switchOf('job-details-hiring-guide').isChecked(), await switchOf('job-details-discounts').isChecked()], [true, false]);
+      await audit('job-wizard-details-filled');
+      assert.equal(await nameOf('job-details-picked-0-image'), '職位相片 1');
+      // the step before was done: this one is open
+      assert.deepEqual(await lockedSteps('publish-job', 4), [null, null, null, 'true']);
+    },
+  };
+  await fillJobWizardSteps(session, { title: '大埔兩口之家誠聘住家姐姐', photo: PHOTO, filled: (step) => looks[step]() });
+  assert.deepEqual(await lockedSteps('publish-job', 4), [null, null, null, null]);
+
+  await page.getByTestId('publish-job-step-3-card').click();
+  await page.getByTestId('sap-plan-1').waitFor({ timeout: 10000 });
+  await noLoading(session);
+  assert.deepEqual([await attributeOf('sap-plan-0', 'aria-checked'), await attributeOf('sap-plan-1', 'aria-checked')], ['false', 'false']);
+  await page.getByTestId('sap-plan-1').click();
+  await audit('job-wizard-plan-chosen');
+  assert.deepEqual([await attributeOf('sap-plan-0', 'aria-checked'), await attributeOf('sap-plan-1', 'aria-checked')], ['false', 'true']);
+
+  await page.getByTestId('sap-check-out').click();
+  await page.getByTestId('test-sheet-card').waitFor({ timeout: 15000 });
+  await page.getByTestId('test-sheet-card').fill('4242 4242 4242 4242');
+  await audit('job-wizard-test-payment-sheet');
+  assert.equal(await page.getByRole('dialog').getAttribute('aria-label'), '測試付款頁');
+  await page.getByTestId('test-sheet-close').click();
+  await page.getByTestId('test-payment-sheet').waitFor({ state: 'detached' });
+
+  await openInApp(session, '/PersonalNavView');
+  await showPersonalTab(session, 1);
+  await page.getByTestId('my-position-card-1').waitFor({ timeout: 10000 });
+  await audit('own-job-posts');
+  await slideLeft(session, 'my-position-card-0');
+  assert.equal(await attributeOf('my-position-row-0', 'aria-expanded'), 'true');
+  await audit('own-job-posts-slid-open');
+  assertNoBlockingFindings();
+});
+
+test("the helper's own résumé page and the résumé wizard's steps as the résumé fills them", async () => {
+  const { page } = session;
+  const { email, password } = SEEDED_LOGINS.helper;
+  await logInThroughUi(session, email, password, 2);
+  await openMyResume(session);
+  await page.getByTestId('my-resume-name').waitFor();
+  await audit('own-resume');
+
+  // the edit icon opens the wizard on the stored résumé: every step is filled
+  await page.getByTestId('my-resume-edit').click();
+  await page.getByTestId('create-resume-step-0-card').waitFor({ timeout: 15000 });
+  assert.deepEqual(await lockedSteps('create-resume', 3), [null, 'true', 'true']);
+  await audit('resume-wizard-hub-locked');
+  await page.getByTestId('create-resume-step-0-card').click();
+  await page.getByTestId('AddPersonalInformationView').waitFor();
+  await personalStepLoaded(session);
+  await page.getByTestId('personal-info-name').fill('Maria S. Santos');
+  await audit('resume-wizard-personal-filled');
+  await page.getByTestId('personal-info-complete').click();
+  await page.getByTestId('create-resume-step-0-check').waitFor();
+
+  await page.getByTestId('create-resume-step-1-card').click();
+  await page.getByTestId('AddProfessionalInformationView').waitFor();
+  await page.getByTestId('professional-info-salary').fill('5600');
+  await page.getByTestId('professional-info-personalities-0').click();
+  await audit('resume-wizard-professional-filled');
+  await page.getByTestId('professional-info-complete').click();
+  await page.getByTestId('create-resume-step-1-check').waitFor();
+
+  await page.getByTestId('create-resume-step-2-card').click();
+  await page.getByTestId('AddEducationAndWorkBackgroundView').waitFor();
+  await page.getByTestId('edu-card-0').waitFor();
+  await audit('resume-wizard-background-entries');
+  await slideLeft(session, 'work-card-0');
+  assert.equal(await attributeOf('work-card-0', 'aria-expanded'), 'true');
+  await audit('resume-wizard-background-slid-open');
   assertNoBlockingFindings();
   assert.deepEqual(session.errors, []);
 });

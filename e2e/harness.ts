@@ -265,6 +265,56 @@ export async function chooseFile(session: AppSession, testID: string, path: stri
   await (await chooser).setFiles(path);
 }
 
+/** The three steps of a new job, as `fillJobWizardSteps` names them. */
+export type JobWizardStep = 'requirements' | 'basic-info' | 'details';
+
+/**
+ * From the job wizard's hub, the three steps of a new job filled and ticked
+ * in turn, the photo at `photo` picked; `filled` looks at each step once its
+ * fields are in, before its button is tapped.
+ */
+export async function fillJobWizardSteps(
+  session: AppSession,
+  { title, photo, filled }: { title: string; photo: string; filled?: (step: JobWizardStep) => Promise<void> },
+): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('publish-job-step-0-card').click();
+  await page.getByTestId('job-requirements-other-skills-0').waitFor({ timeout: 15000 });
+  await noLoading(session);
+  await choose(session, 'job-requirements-region', 'job-region-sheet', 1);
+  await page.getByTestId('job-requirements-date').click();
+  await pickDayAhead(session, 3);
+  await page.getByTestId('job-requirements-langs-0').click();
+  await page.getByTestId('job-requirements-skills-1').click();
+  await choose(session, 'job-requirements-nationality', 'job-nationality-sheet', 0);
+  await choose(session, 'job-requirements-edu-level', 'job-edu-level-sheet', 1);
+  await page.getByTestId('job-requirements-complete').scrollIntoViewIfNeeded();
+  await filled?.('requirements');
+  await page.getByTestId('job-requirements-complete').click();
+  await page.getByTestId('publish-job-step-0-check').waitFor();
+
+  await page.getByTestId('publish-job-step-1-card').click();
+  await page.getByTestId('AddBasicInfoView').waitFor();
+  await choose(session, 'basic-info-off-day', 'job-off-day-sheet', 6);
+  await choose(session, 'basic-info-env', 'job-env-sheet', 0);
+  await choose(session, 'basic-info-salary-mode', 'job-salary-mode-sheet', 0);
+  await page.getByTestId('basic-info-salary-from').fill('4800');
+  await page.getByTestId('basic-info-salary-to').fill('5200');
+  await filled?.('basic-info');
+  await page.getByTestId('basic-info-complete').click();
+  await page.getByTestId('publish-job-step-1-check').waitFor();
+
+  await page.getByTestId('publish-job-step-2-card').click();
+  await page.getByTestId('AddJobDetailsView').waitFor();
+  await chooseFile(session, 'job-details-add-photo', photo);
+  await page.getByTestId('job-details-picked-0-image').waitFor();
+  await page.getByTestId('job-details-title').fill(title);
+  await page.getByTestId('job-details-description').fill('照顧一名初生嬰兒及處理家務。\n每星期休息一天。');
+  await filled?.('details');
+  await page.getByTestId('job-details-save').click();
+  await page.getByTestId('publish-job-step-2-check').waitFor();
+}
+
 /**
  * Slides the element leftwards from near its right end, with a finger (touch
  * events, as on a phone) or with the mouse held down (as on a desktop

@@ -4,18 +4,7 @@ import { resolve } from 'node:path';
 import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import {
-  actionsWidth,
-  choose,
-  chooseFile,
-  noLoading,
-  pickDayAhead,
-  pullToRefresh,
-  sessionForFile,
-  settled,
-  showPersonalTab,
-  slideLeft,
-} from './harness';
+import { actionsWidth, fillJobWizardSteps, noLoading, pullToRefresh, sessionForFile, settled, showPersonalTab, slideLeft } from './harness';
 
 /*
  * The employer's whole road in Traditional Chinese: publish a paid job
@@ -55,42 +44,7 @@ async function fillWizard(title: string, { shots = false } = {}): Promise<void> 
   assert.equal(await page.getByTestId('employer-home-link').textContent(), '刊登職位空缺');
   await page.getByTestId('employer-home-link').click();
   await page.getByTestId('publish-job-app-bar').getByText('刊登職位空缺').waitFor();
-
-  await page.getByTestId('publish-job-step-0-card').click();
-  await page.getByTestId('job-requirements-other-skills-0').waitFor({ timeout: 15000 });
-  await noLoading(session);
-  await choose(session, 'job-requirements-region', 'job-region-sheet', 1);
-  await page.getByTestId('job-requirements-date').click();
-  await pickDayAhead(session, 3);
-  await page.getByTestId('job-requirements-langs-0').click();
-  await page.getByTestId('job-requirements-skills-1').click();
-  await choose(session, 'job-requirements-nationality', 'job-nationality-sheet', 0);
-  await choose(session, 'job-requirements-edu-level', 'job-edu-level-sheet', 1);
-  await page.getByTestId('job-requirements-complete').scrollIntoViewIfNeeded();
-  await shot('publish-requirements-filled');
-  await page.getByTestId('job-requirements-complete').click();
-  await page.getByTestId('publish-job-step-0-check').waitFor();
-
-  await page.getByTestId('publish-job-step-1-card').click();
-  await page.getByTestId('AddBasicInfoView').waitFor();
-  await choose(session, 'basic-info-off-day', 'job-off-day-sheet', 6);
-  await choose(session, 'basic-info-env', 'job-env-sheet', 0);
-  await choose(session, 'basic-info-salary-mode', 'job-salary-mode-sheet', 0);
-  await page.getByTestId('basic-info-salary-from').fill('4800');
-  await page.getByTestId('basic-info-salary-to').fill('5200');
-  await shot('publish-basic-info-filled');
-  await page.getByTestId('basic-info-complete').click();
-  await page.getByTestId('publish-job-step-1-check').waitFor();
-
-  await page.getByTestId('publish-job-step-2-card').click();
-  await page.getByTestId('AddJobDetailsView').waitFor();
-  await chooseFile(session, 'job-details-add-photo', PHOTO);
-  await page.getByTestId('job-details-picked-0-image').waitFor();
-  await page.getByTestId('job-details-title').fill(title);
-  await page.getByTestId('job-details-description').fill('照顧一名初生嬰兒及處理家務。\n每星期休息一天。');
-  await shot('publish-details-filled');
-  await page.getByTestId('job-details-save').click();
-  await page.getByTestId('publish-job-step-2-check').waitFor();
+  await fillJobWizardSteps(session, { title, photo: PHOTO, filled: (step) => shot(`publish-${step}-filled`) });
 }
 
 /** Step 4: the first plan chosen, and "Go check out". */

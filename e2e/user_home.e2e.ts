@@ -56,7 +56,7 @@ test('a helper\'s home: jobs, the strip and its pages, the sorts and a job opene
   assert.ok(Math.abs(first.x - stripPage.x) < 1, 'the first shortcut of the short page starts at its left edge');
   assert.ok(Math.abs(second.x - (first.x + first.width)) < 1, 'the second one follows right after the first');
   assert.ok(second.x + second.width < stripPage.x + stripPage.width * 0.75, 'the two leave the right of the row free');
-  await page.getByText('介绍朋友', { exact: true }).waitFor();
+  await page.getByText('介紹朋友', { exact: true }).waitFor();
   await session.screenshot('user-home-strip-second-page');
 
   // back on the first page, the training shortcut opens its page in a new tab, the "/.." resolved by the browser

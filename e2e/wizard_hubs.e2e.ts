@@ -20,9 +20,15 @@ test('the helper opens the résumé hub, fills the personal step and sees it tic
   await settled(session);
   await session.screenshot('resume-hub');
 
-  // a locked step does nothing
-  await page.getByTestId('create-resume-step-1-card').click();
-  assert.ok(await page.getByTestId('create-resume-step-1-card').isVisible());
+  // a locked step says so, and a tap on it does nothing: the hub stays
+  const locked = page.getByTestId('create-resume-step-1-card');
+  assert.deepEqual([await page.getByTestId('create-resume-step-0-card').getAttribute('aria-disabled'), await locked.getAttribute('aria-disabled')], [null, 'true']);
+  // forced: the browser would wait for the step to be enabled
+  await locked.click({ force: true });
+  // a step it opened would have changed the address by now
+  await page.waitForTimeout(300);
+  assert.equal(new URL(page.url()).pathname, '/CreatePersonalResumeView');
+  assert.equal(await page.getByTestId('AddProfessionalInformationView').count(), 0);
 
   await page.getByTestId('create-resume-step-0-card').click();
   await page.getByTestId('AddPersonalInformationView').waitFor();

@@ -106,6 +106,22 @@ for (let i = 0; i < lines.length; i++) {
 }
 if (Object.keys(zh).length === 0) fail('no fixed Chinese rows found');
 
+// Rows of the Hong Kong table that the app mends: the catalogue's log-out
+// question asks about deleting (which makes a user fear for the account), and
+// four rows are written in Simplified characters. Every other row stays as
+// the catalogue has it.
+const MENDED_HK = {
+  Log_out_tips: ['您確定要刪除嗎？', '您確定要登出嗎？'],
+  Introducing_friends: ['介绍朋友', '介紹朋友'],
+  Introduction: ['介绍', '介紹'],
+  Self_introduction: ['自我介绍', '自我介紹'],
+  Year_of_completion_earliest_start_of_class: ['完成/最早上课年份', '完成/最早上課年份'],
+};
+for (const [key, [was, mended]] of Object.entries(MENDED_HK)) {
+  // a catalogue that already reads otherwise is taken as it stands
+  if (zhHantHK[key] === was) zhHantHK[key] = mended;
+}
+
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,

@@ -27,8 +27,9 @@ async function payWith(card: string): Promise<void> {
 }
 
 describe('the test payment sheet of the browser build', () => {
-  it('says it takes no real payment and shows the payee and the amount', async () => {
+  it('is named, says it takes no real payment and shows the payee and the amount', async () => {
     await present({ clientSecret: 'pi_1_secret_2' });
+    expect(screen.getByLabelText('Test payment sheet')).toContainElement(screen.getByTestId('test-payment-sheet'));
     expect(screen.getByTestId('test-sheet-banner')).toHaveTextContent('TEST SHEET: no real payment is taken');
     expect(screen.getByTestId('test-sheet-merchant')).toHaveTextContent('Basic');
     expect(screen.getByTestId('test-sheet-amount')).toHaveTextContent('HK$ 100.00');

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { PaymentSheetResult, PaymentSheetSetup } from '@/config/payment_sheet_types';
 import { CANCELED_MESSAGE, TestPaymentSheet, type TestSheetOutcome } from '@/config/payment_sheet_stand_in';
+import { AccessibilityLocalizations } from '@/widgets/accessibility/accessibility_strings';
 import { openModal } from '@/widgets/dialog/dialog_host';
 
 export type * from '@/config/payment_sheet_types';
@@ -28,6 +29,7 @@ export const PaymentSheet = {
     const outcome = await openModal<TestSheetOutcome>({
       placement: 'bottom',
       barrierDismissible: true,
+      label: AccessibilityLocalizations.of().testPaymentSheet,
       testID: 'test-payment-sheet',
       render: (close) => createElement(TestPaymentSheet, { setup, close }),
     });

@@ -20,8 +20,18 @@ describe('formatDate', () => {
     expect(formatDate(millis)).toBe('');
   });
 
-  it.each(['YYYY-MM-dd', 'yyyy-MM-dd j'])('answers an empty text for the pattern %j instead of throwing', (pattern) => {
-    expect(formatDate(monday, pattern)).toBe('');
+  it.each([
+    // date-fns warns of the week-numbering year before it throws on it
+    ['YYYY-MM-dd', 1],
+    ['yyyy-MM-dd j', 0],
+  ])('answers an empty text for the pattern %j instead of throwing', (pattern, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(formatDate(monday, pattern)).toBe('');
+      expect(warn.mock.calls).toEqual(Array.from({ length: warnings }, () => [expect.stringContaining(`\`${pattern}\``)]));
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it.each([

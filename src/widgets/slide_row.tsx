@@ -20,8 +20,8 @@
  * - `actionsInset`: where the row's content keeps a margin above or below its
  *   card, the design units the column leaves free there, so that the actions
  *   cover the card alone.
- * - `testID`: the row. Its `aria-expanded` tells whether it is open; the
- *   actions take touches only while it is.
+ * - `testID`: the row, a group whose `aria-expanded` tells whether it is
+ *   open; the actions take touches only while it is.
  * - `children`: what the row shows. A drag of the row is never a tap on it.
  *
  * `ActionIcon` draws the usual action icons (edit, delete forever).
@@ -210,7 +210,8 @@ export function SlideRow({ rowKey, extentRatio, actions, actionsInset, testID, c
   );
 
   return (
-    <View ref={row} onLayout={onLayout} onTouchStart={onStart} onPointerDown={onStart} aria-expanded={open} testID={testID}>
+    // a group, since a plain box may not say that it is expanded
+    <View ref={row} onLayout={onLayout} onTouchStart={onStart} onPointerDown={onStart} role="group" aria-expanded={open} testID={testID}>
       <Swipeable
         ref={swipeable}
         renderRightActions={renderActions}

@@ -115,11 +115,14 @@ function StepRow({
       </View>
       <Pressable
         onPress={onPress}
-        // a locked row looks like the others; a tap on it does nothing and shows nothing
+        // A locked row looks like the others; a tap on it does nothing and shows
+        // nothing, and a screen reader calls it unavailable (the browser build:
+        // aria-disabled, which only the press's own `disabled` sets there).
+        disabled={locked}
         accessibilityRole="button"
         accessibilityLabel={contentLabel(`${number} ${step.title}`)}
         accessibilityHint={step.subtitle}
-        accessibilityState={{ disabled: locked, checked: step.done }}
+        accessibilityState={{ checked: step.done }}
         testID={`${testID}-card`}
         style={({ pressed }) => [
           styles.card,

@@ -98,7 +98,7 @@ describe('UserHomeView', () => {
     const labels = (page: number) =>
       screen.queryAllByTestId(new RegExp(`^home-strip-item-${page}-\\d-title$`)).map((label) => label.props.children as string);
     expect(labels(0)).toEqual(['培訓課程', '合作優惠', '加值服務']);
-    expect(labels(1)).toEqual(['介绍朋友', '幫助']);
+    expect(labels(1)).toEqual(['介紹朋友', '幫助']);
     expect(styleOf('home-strip-item-0-0').flex).toBe(1);
     expect(styleOf('home-strip-item-1-0').flex).toBeUndefined();
     expect(styleOf('home-strip-item-1-1').flex).toBeUndefined();

@@ -24,6 +24,8 @@ async function openHub() {
 
 const row = (index: number) => `create-resume-step-${index}-card`;
 const ticked = () => [0, 1, 2].map((index) => screen.queryByTestId(`create-resume-step-${index}-check`) !== null);
+/** Which rows a screen reader calls unavailable. */
+const locked = () => [0, 1, 2].map((index) => screen.getByTestId(row(index)).props.accessibilityState?.disabled === true);
 
 /** The step on top closes as a step does: with true when complete, with nothing on back. */
 async function leaveStep(result?: true) {
@@ -41,8 +43,9 @@ describe('CreatePersonalResumeView', () => {
     expect(pageWash()).toBe(AppColors.gradientMintTop);
   });
 
-  it('opens only the first step until it comes back complete', async () => {
+  it('opens only the first step until it comes back complete, and says which are locked', async () => {
     await openHub();
+    expect(locked()).toEqual([false, true, true]);
     await tap(row(1));
     await tap(row(2));
     expect(currentRoute()).toBe('CreatePersonalResumeView');
@@ -58,6 +61,7 @@ describe('CreatePersonalResumeView', () => {
     await tap(row(0));
     await leaveStep(true);
     expect(ticked()).toEqual([true, false, false]);
+    expect(locked()).toEqual([false, false, true]);
     await tap(row(1));
     expect(currentRoute()).toBe(STEPS[1]);
   });

@@ -21,7 +21,12 @@ const recruiter = () => ProviderCtrl.read(NavViewModel)!.recruiter;
 const completeEnabled = () => isEnabled('basic-info-complete');
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 // the platform switch's host element carries its position as "on"
-const switchOn = () => screen.getByTestId('basic-info-accept-email').props.on as boolean;
+/** Whether the e-mail switch is on; a screen reader is told what it asks and the same state. */
+const switchOn = () => {
+  const { accessibilityRole, accessibilityLabel, accessibilityState, on } = screen.getByTestId('basic-info-accept-email').props;
+  expect([accessibilityRole, accessibilityLabel, accessibilityState?.checked]).toEqual(['switch', '您想通過電郵接受工作申請嗎？', on]);
+  return on as boolean;
+};
 const selectedServants = () =>
   ['FAMILY', 'COMPANY', 'OTHER'].filter((value) => screen.getByTestId(`basic-info-servant-${value}`).props.accessibilityState.checked);
 const writes = () => t.backend.requests.filter((request) => request.method !== 'GET');

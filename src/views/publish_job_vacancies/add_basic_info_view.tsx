@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -12,6 +12,7 @@ import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { useFormState } from '@/widgets/form/form_state';
+import { FormSwitch } from '@/widgets/form/form_switch';
 import { FormSection } from '@/widgets/form/section_band';
 
 export interface AddBasicInfoViewProps {
@@ -67,13 +68,11 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
 
         <View style={[styles.switchRow, { marginTop: ScreenUtil.setWidth(16) }]}>
           <Text style={[styles.question, { maxWidth: ScreenUtil.setWidth(QUESTION_WIDTH), fontSize: ScreenUtil.setSp(15) }]}>{question}</Text>
-          <Switch
+          <FormSwitch
             value={state.acceptEmailSwitch}
             onValueChange={state.setAcceptEmail}
-            trackColor={{ true: AppColors.primary, false: AppColors.sliderTrack }}
-            thumbColor={AppColors.white}
-            accessibilityRole="switch"
-            accessibilityLabel={s.Do_you_want_to_accept_job_applications_through_email}
+            label={s.Do_you_want_to_accept_job_applications_through_email}
+            offTrackColor={AppColors.sliderTrack}
             testID="basic-info-accept-email"
           />
         </View>

@@ -128,13 +128,18 @@ describe('AddJobDetailsView in add mode', () => {
 });
 
 describe('AddJobDetailsView in edit mode', () => {
-  it('shows the stored photos first, then the picked ones, then the add tile', async () => {
+  it('shows the stored photos first, then the picked ones, then the add tile, each photo named by its place', async () => {
     const { stored } = await openEdit();
     expect(screen.getByText('編輯工作詳情')).toBeOnTheScreen();
     expect(saveEnabled()).toBe(true);
     expect(vm().jim.content.map((photo) => photo.reference)).toEqual(stored().map((image) => image.reference));
     await pickPhotos(1);
     expect(tiles()).toEqual(['job-details-stored-0', 'job-details-stored-1', 'job-details-picked-0', 'job-details-add-photo']);
+    // a photo and its close button carry one number
+    const names = (part: 'image' | 'close') =>
+      ['stored-0', 'stored-1', 'picked-0'].map((tile) => screen.getByTestId(`job-details-${tile}-${part}`).props.accessibilityLabel as string);
+    expect(names('image')).toEqual(['職位相片 1', '職位相片 2', '職位相片 3']);
+    expect(names('close')).toEqual(['取消 1', '取消 2', '取消 3']);
     expect(screen.getByTestId('job-details-stored-0-image').props.source.uri).toMatch(
       new RegExp(`/miscellaneous/extern/asset/${stored()[0].image}$`),
     );

@@ -13,6 +13,7 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddPhotoTile, PhotoGrid, PhotoTile, SwitchRow } from '@/views/publish_job_vacancies/add_job_details_view_parts';
 import { AddJobDetailsViewState, TITLE_LIMIT } from '@/views/publish_job_vacancies/add_job_details_view_state';
+import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 import { CompleteButton, FieldLabel, InputBox } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 
@@ -34,6 +35,7 @@ const LINE_HEIGHT = 22;
  */
 export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
   const s = useS();
+  const names = useAccessibilityStrings();
   const vm = useViewModel(AddOrEditJobViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
   const isMounted = useMounted();
@@ -62,6 +64,7 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
           <PhotoTile
             key={`stored-${String(photo.reference)}-${index}`}
             uri={picAddress(photo.image)}
+            label={`${names.jobPhoto} ${index + 1}`}
             closeLabel={`${s.Cancel} ${index + 1}`}
             onClose={() => void deleting.run(() => state.removeStored(photo))}
             testID={`job-details-stored-${index}`}
@@ -71,6 +74,7 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
           <PhotoTile
             key={`picked-${file.uri}-${index}`}
             uri={file.uri}
+            label={`${names.jobPhoto} ${storedCount + index + 1}`}
             closeLabel={`${s.Cancel} ${storedCount + index + 1}`}
             onClose={() => state.removePicked(file)}
             testID={`job-details-picked-${index}`}

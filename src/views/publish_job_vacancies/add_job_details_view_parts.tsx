@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
+import { FormSwitch } from '@/widgets/form/form_switch';
 
 /** A tile's box and its picture's, in design units. */
 const TILE = 120;
@@ -20,14 +21,16 @@ export function PhotoGrid({ children }: { children: ReactNode }) {
   );
 }
 
-/** A photo with its close button at the top right corner; `uri` null draws the tile empty. */
+/** A photo, named `label`, with its close button at the top right corner; `uri` null draws the tile empty. */
 export function PhotoTile({
   uri,
+  label,
   closeLabel,
   onClose,
   testID,
 }: {
   uri: string | null;
+  label: string;
   closeLabel: string;
   onClose: () => void;
   testID: string;
@@ -39,7 +42,14 @@ export function PhotoTile({
     <View style={{ width: tile, height: tile }} testID={testID}>
       <View style={[styles.picture, { width: picture, height: picture, borderRadius: ScreenUtil.setWidth(4) }]}>
         {uri !== null && (
-          <Image source={{ uri }} style={{ width: picture, height: picture }} resizeMode="cover" accessibilityRole="image" testID={`${testID}-image`} />
+          <Image
+            source={{ uri }}
+            style={{ width: picture, height: picture }}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel={label}
+            testID={`${testID}-image`}
+          />
         )}
       </View>
       <Pressable
@@ -85,16 +95,7 @@ export function SwitchRow({ text, value, onValueChange, testID }: { text: string
   return (
     <View style={[styles.switchRow, { marginTop: ScreenUtil.setWidth(14), gap: ScreenUtil.setWidth(12) }]}>
       <Text style={[styles.switchText, { fontSize: ScreenUtil.setSp(14) }]}>{text}</Text>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: AppColors.primary, false: AppColors.divider }}
-        thumbColor={AppColors.white}
-        accessibilityRole="switch"
-        accessibilityLabel={text}
-        accessibilityState={{ checked: value }}
-        testID={testID}
-      />
+      <FormSwitch value={value} onValueChange={onValueChange} label={text} testID={testID} />
     </View>
   );
 }

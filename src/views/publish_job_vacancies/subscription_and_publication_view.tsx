@@ -15,6 +15,7 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { COUPON_ICON } from '@/views/coupon/coupon_icon';
 import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
 import { SubscriptionAndPublicationViewState } from '@/views/publish_job_vacancies/subscription_and_publication_view_state';
+import { contentLabel } from '@/widgets/accessibility/content_label';
 import { CompleteButton } from '@/widgets/form/form_fields';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
@@ -119,7 +120,7 @@ function CouponBar({ label, free }: { label: string; free: string }) {
     <Pressable
       onPress={() => AppUtils.push('UseCouponView')}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={contentLabel(label, free)}
       testID="sap-coupon-bar"
       style={[
         styles.couponBar,

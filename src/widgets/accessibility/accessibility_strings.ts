@@ -19,6 +19,8 @@ export interface AccessibilityStrings {
   choices: string;
   /** The icon that takes an entry out of a list. */
   delete: string;
+  /** The browser build's stand-in for the payment provider's sheet, which takes no money. */
+  testPaymentSheet: string;
 }
 
 const en: AccessibilityStrings = {
@@ -30,6 +32,7 @@ const en: AccessibilityStrings = {
   dialCodes: 'Country calling codes',
   choices: 'Choices',
   delete: 'Delete',
+  testPaymentSheet: 'Test payment sheet',
 };
 
 const zh: AccessibilityStrings = {
@@ -41,6 +44,7 @@ const zh: AccessibilityStrings = {
   dialCodes: '国家或地区区号',
   choices: '选项',
   delete: '删除',
+  testPaymentSheet: '测试付款页',
 };
 
 const zhHantHK: AccessibilityStrings = {
@@ -52,6 +56,7 @@ const zhHantHK: AccessibilityStrings = {
   dialCodes: '國家或地區區號',
   choices: '選項',
   delete: '刪除',
+  testPaymentSheet: '測試付款頁',
 };
 
 const tables = { en, zh, zh_Hant_HK: zhHantHK };

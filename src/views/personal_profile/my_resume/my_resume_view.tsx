@@ -78,7 +78,13 @@ function ResumeList({ state }: { state: MyResumeViewState }) {
   const s = useS();
   const applicant = state.applicant;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: ScreenUtil.setWidth(24) }} testID="my-resume-list">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: ScreenUtil.setWidth(24) }}
+      // nothing inside takes the focus: the page itself does, so that a keyboard can scroll it
+      focusable
+      testID="my-resume-list"
+    >
       <MyResumeHeader applicant={applicant} />
       <SectionBand text={s.Salary_Expectation} testID="my-resume-band-salary" />
       <ResumeExpectation applicant={applicant} s={s} />

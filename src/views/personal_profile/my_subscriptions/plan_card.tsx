@@ -71,7 +71,8 @@ export function PlanCard({ plan, name: shownName, onPress, testID }: { plan: Sub
       style={frame}
       accessibilityRole="radio"
       accessibilityLabel={`${name} ${CURRENCY}${priceText(plan.price)}/${daysText(plan)}${DAYS}`}
-      accessibilityState={{ checked: plan.isSelect }}
+      // the ARIA prop reaches both platforms; the web build drops accessibilityState
+      aria-checked={plan.isSelect}
       testID={testID}
     >
       {body}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -14,6 +14,7 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { PersonalViewModel } from '@/view_models/personal/personal_view_model';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
+import { FormSwitch } from '@/widgets/form/form_switch';
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { PopupMenuButton } from '@/views/personal_profile/personal/popup_menu';
@@ -240,14 +241,7 @@ function SwitchRow({ text, value, onChange, testID }: { text: string; value: boo
   return (
     <View style={[styles.spread, { minHeight: ScreenUtil.setWidth(44) }]}>
       <Text style={[styles.value, { fontSize: ScreenUtil.setSp(15) }]}>{text}</Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: AppColors.primary, false: AppColors.divider }}
-        thumbColor={AppColors.white}
-        accessibilityLabel={text}
-        testID={testID}
-      />
+      <FormSwitch value={value} onValueChange={onChange} label={text} testID={testID} />
     </View>
   );
 }
