@@ -114,6 +114,29 @@ async function payOnTestSheet(screenshot?: string): Promise<void> {
   await page.getByTestId('test-sheet-pay').click();
 }
 
+/** Pays on the stand-in sheet, and waits on step 4 for the refusal that follows (the error toast `refusal`); a screenshot of it. */
+async function payAndMeetRefusal(refusal: string, screenshot: string): Promise<void> {
+  const { page } = session;
+  await payOnTestSheet();
+  await page.getByText(refusal).waitFor({ timeout: 15000 });
+  await page.getByTestId('SubscriptionAndPublicationView').waitFor();
+  await noLoading(session);
+  await settled(session);
+  await session.screenshot(screenshot);
+}
+
+/** On the hub: steps 1 and 2 completed on the values the wizard holds, then step 3 opened. */
+async function throughHeldSteps(): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('publish-job-step-0-card').click();
+  await page.getByTestId('job-requirements-other-skills-0').waitFor({ timeout: 15000 });
+  await noLoading(session);
+  await page.getByTestId('job-requirements-complete').click();
+  await page.getByTestId('publish-job-step-1-card').click();
+  await page.getByTestId('basic-info-complete').click();
+  await page.getByTestId('publish-job-step-2-card').click();
+}
+
 /** A fresh tab shell is the only page: none of the wizard is left underneath. */
 async function freshTabShell(): Promise<void> {
   const { page } = session;
@@ -189,11 +212,7 @@ test('the new job shows among the own job posts with its photo; its title is edi
   await noLoading(session);
   // edit mode has three steps, unlocked in order: the first two are ticked on their stored values
   assert.equal(await page.getByTestId('publish-job-step-3-card').count(), 0);
-  await page.getByTestId('publish-job-step-0-card').click();
-  await page.getByTestId('job-requirements-complete').click();
-  await page.getByTestId('publish-job-step-1-card').click();
-  await page.getByTestId('basic-info-complete').click();
-  await page.getByTestId('publish-job-step-2-card').click();
+  await throughHeldSteps();
   await page.getByTestId('job-details-stored-0-image').waitFor({ timeout: 10000 });
   await noLoading(session);
   assert.equal(await page.getByTestId('job-details-title').inputValue(), TITLE);
@@ -286,12 +305,7 @@ test('a subscription record that fails once is sent again with the same payment,
 
   await fillWizard('大埔誠聘鐘點姐姐');
   await checkOut();
-  await payOnTestSheet();
-  await page.getByText('系統繁忙，請稍後再試').waitFor({ timeout: 15000 });
-  await page.getByTestId('SubscriptionAndPublicationView').waitFor();
-  await noLoading(session);
-  await settled(session);
-  await session.screenshot('publish-subscription-refused');
+  await payAndMeetRefusal('系統繁忙，請稍後再試', 'publish-subscription-refused');
   assert.deepEqual(publicationSince(from), PUBLICATION_PATHS.map((path) => `POST ${path}`));
 
   await page.getByTestId('sap-check-out').click();
@@ -333,12 +347,7 @@ test('a job refused once after the payment: the employer leaves for the home pag
 
   await fillWizard(title);
   await checkOut();
-  await payOnTestSheet();
-  await page.getByText('系統繁忙，請稍後再試').waitFor({ timeout: 15000 });
-  await page.getByTestId('SubscriptionAndPublicationView').waitFor();
-  await noLoading(session);
-  await settled(session);
-  await session.screenshot('publish-job-refused');
+  await payAndMeetRefusal('系統繁忙，請稍後再試', 'publish-job-refused');
   const [intent] = backend.db.paymentIntents.slice(intentsBefore);
   assert.ok(intent, 'the payment was taken');
 
@@ -347,13 +356,7 @@ test('a job refused once after the payment: the employer leaves for the home pag
   await page.getByTestId('publish-job-app-bar-back').click();
   await page.getByTestId('EmployerHomeView').waitFor();
   await page.getByTestId('employer-home-link').click();
-  await page.getByTestId('publish-job-step-0-card').click();
-  await page.getByTestId('job-requirements-other-skills-0').waitFor({ timeout: 15000 });
-  await noLoading(session);
-  await page.getByTestId('job-requirements-complete').click();
-  await page.getByTestId('publish-job-step-1-card').click();
-  await page.getByTestId('basic-info-complete').click();
-  await page.getByTestId('publish-job-step-2-card').click();
+  await throughHeldSteps();
   // the paid job as it was, with the photo uploaded before the payment
   assert.equal(await page.getByTestId('job-details-title').inputValue(), title);
   await page.getByTestId('job-details-picked-0-image').waitFor();

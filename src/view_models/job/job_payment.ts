@@ -1,5 +1,5 @@
 import { PaymentSheet } from '@/config/payment_sheet';
-import type { ConfirmHandler, IntentCreationAnswer } from '@/config/payment_sheet_types';
+import type { ConfirmHandler, IntentCreationAnswer, PaymentSheetResult } from '@/config/payment_sheet_types';
 import type { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
 import { StripePaymentIntentRequest, type PaymentIntentAnswer } from '@/models/stripe/stripe_payment_intent_request';
 import { currentTexts } from '@/utils/current_texts';
@@ -55,16 +55,7 @@ export class JobPayment {
     const merchantDisplayName = StringUtil.languageSelection(plan?.name, plan?.nameEn) ?? '';
     const sheet: SheetIntent = { answer: null };
     this.sheet = sheet;
-    try {
-      const failure = await PaymentSheet.init({ amount, merchantDisplayName, confirmHandler: this.confirmHandlerFor(amount, sheet) });
-      if (failure === null) return true;
-      LogUtil.d(`initPaymentSheet-------------------->${failure.code}`);
-      SnackBarPort.show(`${currentTexts().Error_from_Stripe}${failure.message}`);
-    } catch (error) {
-      LogUtil.d(`initPaymentSheet-------------------->${failureText(error)}`);
-      SnackBarPort.show(`${currentTexts().Unforeseen_error}${failureText(error)}`);
-    }
-    return false;
+    return sheetStep('initPaymentSheet', () => PaymentSheet.init({ amount, merchantDisplayName, confirmHandler: this.confirmHandlerFor(amount, sheet) }));
   }
 
   /**
@@ -92,18 +83,22 @@ export class JobPayment {
 
   /** Presents the sheet; true once the payment went through. Every outcome is told in a snack bar. */
   async confirmPayment(): Promise<boolean> {
-    try {
-      const failure = await PaymentSheet.present();
-      if (failure === null) {
-        SnackBarPort.show(currentTexts().Payment_successfully_completed);
-        return true;
-      }
-      LogUtil.d(`confirmPayment-------------------->${failure.code}`);
-      SnackBarPort.show(`${currentTexts().Error_from_Stripe}${failure.message}`);
-    } catch (error) {
-      LogUtil.d(`confirmPayment-------------------->${failureText(error)}`);
-      SnackBarPort.show(`${currentTexts().Unforeseen_error}${failureText(error)}`);
-    }
-    return false;
+    const paid = await sheetStep('confirmPayment', () => PaymentSheet.present());
+    if (paid) SnackBarPort.show(currentTexts().Payment_successfully_completed);
+    return paid;
   }
+}
+
+/** True when the sheet's step went through; its failure, or what broke, is told in the snack bar. */
+async function sheetStep(tag: string, step: () => Promise<PaymentSheetResult>): Promise<boolean> {
+  try {
+    const failure = await step();
+    if (failure === null) return true;
+    LogUtil.d(`${tag}-------------------->${failure.code}`);
+    SnackBarPort.show(`${currentTexts().Error_from_Stripe}${failure.message}`);
+  } catch (error) {
+    LogUtil.d(`${tag}-------------------->${failureText(error)}`);
+    SnackBarPort.show(`${currentTexts().Unforeseen_error}${failureText(error)}`);
+  }
+  return false;
 }
