@@ -225,7 +225,7 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
     // what is paid for is the job as it stands now: a wipe while the sheet is open cannot blank it
     const job = this.job.toJson();
     const plan = this.job.subscription;
-    const picks = await this.uploadPicks();
+    const picks = await this.uploadPicks(run);
     if (!run.isCurrent()) return null;
     if (!(await this.initPaymentSheet(plan))) return null;
     if (!run.isCurrent()) return null;
@@ -267,7 +267,7 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
       LogUtil.d('payByCreateJob-------------------->no job type chosen, nothing sent');
       return null;
     }
-    const picks = await this.uploadPicks();
+    const picks = await this.uploadPicks(run);
     if (!run.isCurrent()) return null;
     picks.forEach((pick) => this.uploaded.set(pick.file, pick.image));
     const next: PaidPublication = {
@@ -288,10 +288,12 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
     return (await this.uploadPicks()).map((pick) => ({ image: pick.image, job: { id: 0, reference: 'reference' } }));
   }
 
-  // A photo the carried publication uploaded already goes as that picture.
-  private async uploadPicks(): Promise<UploadedPick[]> {
+  // A photo the carried publication uploaded already goes as that picture;
+  // a run passed by uploads no more.
+  private async uploadPicks(run?: PublicationRun): Promise<UploadedPick[]> {
     const picks: UploadedPick[] = [];
     for (const file of [...this.jobPic]) {
+      if (run?.isCurrent() === false) break;
       const known = this.uploaded.get(file);
       const image = known ?? (await UploadRequest.uploadPic(file))?.reference;
       if (image == null || image === '') continue;
