@@ -9,7 +9,8 @@ import { actionsWidth, fillJobWizardSteps, noLoading, pullToRefresh, sessionForF
 /*
  * The employer's whole road in Traditional Chinese: publish a paid job
  * through the wizard, find it among the own job posts, edit it, delete it;
- * and a publication whose subscription record fails once.
+ * a publication whose subscription record fails once; and one whose job is
+ * refused once after the payment, carried on from a wizard opened again.
  */
 
 const session = sessionForFile({ ...SEEDED_LOGINS.employer, tabs: 4 });
@@ -65,6 +66,29 @@ async function payOnTestSheet(screenshot?: string): Promise<void> {
   await settled(session);
   if (screenshot) await session.screenshot(screenshot);
   await page.getByTestId('test-sheet-pay').click();
+}
+
+/** Pays on the stand-in sheet, and waits on step 4 for the refusal that follows (the error toast `refusal`); a screenshot of it. */
+async function payAndMeetRefusal(refusal: string, screenshot: string): Promise<void> {
+  const { page } = session;
+  await payOnTestSheet();
+  await page.getByText(refusal).waitFor({ timeout: 15000 });
+  await page.getByTestId('SubscriptionAndPublicationView').waitFor();
+  await noLoading(session);
+  await settled(session);
+  await session.screenshot(screenshot);
+}
+
+/** On the hub: steps 1 and 2 completed on the values the wizard holds, then step 3 opened. */
+async function throughHeldSteps(): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('publish-job-step-0-card').click();
+  await page.getByTestId('job-requirements-other-skills-0').waitFor({ timeout: 15000 });
+  await noLoading(session);
+  await page.getByTestId('job-requirements-complete').click();
+  await page.getByTestId('publish-job-step-1-card').click();
+  await page.getByTestId('basic-info-complete').click();
+  await page.getByTestId('publish-job-step-2-card').click();
 }
 
 /** A fresh tab shell is the only page: none of the wizard is left underneath. */
@@ -142,11 +166,7 @@ test('the new job shows among the own job posts with its photo; its title is edi
   await noLoading(session);
   // edit mode has three steps, unlocked in order: the first two are ticked on their stored values
   assert.equal(await page.getByTestId('publish-job-step-3-card').count(), 0);
-  await page.getByTestId('publish-job-step-0-card').click();
-  await page.getByTestId('job-requirements-complete').click();
-  await page.getByTestId('publish-job-step-1-card').click();
-  await page.getByTestId('basic-info-complete').click();
-  await page.getByTestId('publish-job-step-2-card').click();
+  await throughHeldSteps();
   await page.getByTestId('job-details-stored-0-image').waitFor({ timeout: 10000 });
   await noLoading(session);
   assert.equal(await page.getByTestId('job-details-title').inputValue(), TITLE);
@@ -239,12 +259,7 @@ test('a subscription record that fails once is sent again with the same payment,
 
   await fillWizard('大埔誠聘鐘點姐姐');
   await checkOut();
-  await payOnTestSheet();
-  await page.getByText('系統繁忙，請稍後再試').waitFor({ timeout: 15000 });
-  await page.getByTestId('SubscriptionAndPublicationView').waitFor();
-  await noLoading(session);
-  await settled(session);
-  await session.screenshot('publish-subscription-refused');
+  await payAndMeetRefusal('系統繁忙，請稍後再試', 'publish-subscription-refused');
   assert.deepEqual(publicationSince(from), PUBLICATION_PATHS.map((path) => `POST ${path}`));
 
   await page.getByTestId('sap-check-out').click();
@@ -262,4 +277,68 @@ test('a subscription record that fails once is sent again with the same payment,
   assert.equal(backend.db.jobSubscriptions.filter((row) => row.jobReference === job?.reference).length, 1);
   // the browser logs the refused request itself; nothing else went wrong
   assert.deepEqual(session.errors, ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+});
+
+test('a job refused once after the payment: the employer leaves for the home page, opens the wizard again and checks out on the same payment', async () => {
+  const { page, backend } = session;
+  const title = '將軍澳誠聘住家姐姐';
+  await page.getByTestId('EmployerHomeView').waitFor();
+  backend.addScenario({ method: 'POST', path: '/job/extern', status: 500, json: { error: '系統繁忙，請稍後再試' }, times: 1 });
+  const from = backend.requests.length;
+  const intentsBefore = backend.db.paymentIntents.length;
+  // how often a payment sheet comes up from here on
+  await page.evaluate(() => {
+    const counted = window as unknown as { sheetsShown: number };
+    counted.sheetsShown = 0;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="test-payment-sheet"]') !== null;
+      if (now && !shown) counted.sheetsShown += 1;
+      shown = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const sheetsShown = () => page.evaluate(() => (window as unknown as { sheetsShown: number }).sheetsShown);
+
+  await fillWizard(title);
+  await checkOut();
+  await payAndMeetRefusal('系統繁忙，請稍後再試', 'publish-job-refused');
+  const [intent] = backend.db.paymentIntents.slice(intentsBefore);
+  assert.ok(intent, 'the payment was taken');
+
+  // back twice, to the employer's home page, and into the wizard again
+  await page.getByTestId('sap-app-bar-back').click();
+  await page.getByTestId('publish-job-app-bar-back').click();
+  await page.getByTestId('EmployerHomeView').waitFor();
+  await page.getByTestId('employer-home-link').click();
+  await throughHeldSteps();
+  // the paid job as it was, with the photo uploaded before the payment
+  assert.equal(await page.getByTestId('job-details-title').inputValue(), title);
+  await page.getByTestId('job-details-picked-0-image').waitFor();
+  assert.equal(await page.getByTestId('job-details-picked-1').count(), 0);
+  await settled(session);
+  await session.screenshot('publish-job-carried-on');
+  await page.getByTestId('job-details-save').click();
+  await page.getByTestId('publish-job-step-2-check').waitFor();
+  await checkOut();
+  await freshTabShell();
+  await session.screenshot('publish-job-carried-on-published');
+
+  assert.equal(await sheetsShown(), 1);
+  assert.equal(backend.db.paymentIntents.length, intentsBefore + 1);
+  const sent = (path: string) => backend.requests.slice(from).filter((request) => request.method === 'POST' && request.path === path);
+  assert.equal(sent('/miscellaneous/extern/asset/retain').length, 1);
+  assert.equal(sent('/job/extern').length, 2);
+  const jobs = backend.db.jobs.filter((row) => row.jobTitle === title);
+  assert.equal(jobs.length, 1, 'the job is stored once');
+  const images = backend.db.jobImages.filter((image) => image.jobId === jobs[0].id && image.active === 1);
+  assert.equal(images.length, 1);
+  assert.ok(backend.db.assets.find((asset) => asset.reference === images[0].image)?.bytes.equals(readFileSync(PHOTO)));
+  assert.deepEqual(
+    backend.db.jobSubscriptions.filter((row) => row.paymentTxid === intent.id).map((row) => row.jobReference),
+    [jobs[0].reference],
+  );
+  assert.deepEqual(sent(SUBSCRIBE).map((request) => (request.body as { paymentTxid: string }).paymentTxid), [intent.id]);
+  assert.equal(await page.getByTestId('test-sheet-card').count(), 0);
+  // the browser logs each refused request itself; nothing else went wrong
+  assert.deepEqual(session.errors, Array(2).fill('Failed to load resource: the server responded with a status of 500 (Internal Server Error)'));
 });

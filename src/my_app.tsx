@@ -12,7 +12,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { ThemeUtil } from '@/utils/theme_util';
 import { ToastOverlay } from '@/utils/toast_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
-import { PendingSubscriptions } from '@/view_models/job/pending_subscription';
+import { PaidPublications } from '@/view_models/job/paid_publication';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
 import { BackButton } from '@/widgets/page_app_bar';
@@ -41,7 +41,7 @@ export function MyApp() {
   const navViewModel = useViewModel(NavViewModel);
   const theme = useMemo(() => ThemeUtil.themeData(), []);
   const [observer] = useState(() => new AppRoute());
-  useFinishPendingSubscriptions(navViewModel);
+  useFinishPaidPublications(navViewModel);
   usePageLanguage(navViewModel.currentLocale);
   return (
     <LocalizationsScope locale={navViewModel.currentLocale}>
@@ -72,16 +72,16 @@ export function MyApp() {
 }
 
 /**
- * A job paid for in an earlier run whose subscription never reached the
- * backend is recorded once more as soon as its payer is signed in and known
- * (the job model decides when, and tries once per start).
+ * A job paid for in an earlier run that the backend never fully recorded
+ * (the job, its photos, its subscription) is carried on as soon as its payer
+ * is signed in and known (the job model decides when, and tries once per start).
  */
-function useFinishPendingSubscriptions(nvm: NavViewModel): void {
+function useFinishPaidPublications(nvm: NavViewModel): void {
   useEffect(() => {
     const check = () => {
-      // the job model is made on first use: not at every start, only when a record is owed
-      if (!nvm.userLoaded || PendingSubscriptions.of(nvm.baseUserInfo.id).length === 0) return;
-      void ProviderCtrl.read(AddOrEditJobViewModel)?.finishPendingSubscriptions(nvm);
+      // the job model is made on first use: not at every start, only when something is owed
+      if (!nvm.userLoaded || PaidPublications.of(nvm.baseUserInfo.id).length === 0) return;
+      void ProviderCtrl.read(AddOrEditJobViewModel)?.finishPaidPublications(nvm);
     };
     check();
     nvm.addListener(check);

@@ -12,11 +12,14 @@ interface SdkError {
   localizedMessage?: string;
 }
 
-/** The SDK's failure as the app reports it: the text meant for the customer first. */
+/**
+ * The SDK's failure as the app reports it: with the text meant for the
+ * customer; the one for developers only when the SDK gives the customer none.
+ */
 function failureOf(error: SdkError | undefined): PaymentSheetResult {
   if (!error) return null;
   const code = error.code === 'Canceled' || error.code === 'Timeout' ? error.code : 'Failed';
-  return { code, message: error.localizedMessage || error.message || '' };
+  return { code, message: error.localizedMessage ?? error.message ?? '' };
 }
 
 /** Where the provider's authentication pages send the customer back to; the scheme is set up at start-up too. */

@@ -27,6 +27,15 @@ export function ticked<T extends { isSelect: boolean }>(catalogue: { content: T[
 }
 
 /**
+ * The list a record saves for a catalogue: its ticked items; but a catalogue
+ * that could not be read (it holds nothing) offered nothing to untick, so the
+ * record's own items stay as they are (none for a new record).
+ */
+export function tickedOr<T extends { isSelect: boolean }>(catalogue: { content: T[] }, stored: T[] | null): T[] {
+  return catalogue.content.length === 0 ? (stored ?? []) : ticked(catalogue);
+}
+
+/**
  * The base of a wizard's view model: the catalogues its steps pick from
  * (regions, nationalities) and tick (languages and skills), read by the
  * steps and held here until the wizard is cleared.
@@ -70,11 +79,15 @@ export abstract class CataloguesViewModel extends ChangeNotifier {
     tickStored(this.otherSkills.content, record.otherSkillDtoList);
   }
 
-  /** Writes the ticked languages, main skills, cooking and other skills into `record`, each as a new list. */
+  /**
+   * Writes the ticked languages, main skills, cooking and other skills into
+   * `record`, each as a new list; one whose catalogue could not be read keeps
+   * what the record holds.
+   */
   protected writeTicked(record: TickedSkillLists): void {
-    record.langDtoList = ticked(this.langs);
-    record.skillDtoList = ticked(this.skills);
-    record.cookingDtoList = ticked(this.cookings);
-    record.otherSkillDtoList = ticked(this.otherSkills);
+    record.langDtoList = tickedOr(this.langs, record.langDtoList);
+    record.skillDtoList = tickedOr(this.skills, record.skillDtoList);
+    record.cookingDtoList = tickedOr(this.cookings, record.cookingDtoList);
+    record.otherSkillDtoList = tickedOr(this.otherSkills, record.otherSkillDtoList);
   }
 }

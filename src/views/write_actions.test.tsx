@@ -15,7 +15,7 @@ import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
 import { routeStack } from '../../test/account_screen_kit';
 import { type } from '../../test/form_test_kit';
 import { currentRoute, openPersonalArea, startLoggedIn, tap, type Who } from '../../test/personal_area_test_kit';
-import { renderApp, settle } from '../../test/render_app';
+import { renderApp, settle, waitUntil } from '../../test/render_app';
 
 import { SEEDED_JOBS } from '../../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../../fake_backend/data/users';
@@ -268,13 +268,21 @@ describe('a screen that closes on success closes itself only', () => {
     '%s: a late answer leaves the screen opened over it, and its own',
     async (_case, { ready, button, method, path }) => {
       await ready();
-      t.backend.addScenario({ method, path, delayMs: 500, times: 1 });
-      await tap(button, 50);
       const before = routeStack();
-      // the value-added services are open to anybody
+      const sent = () => t.backend.requests.filter((request) => request.method === method && path.test(request.path));
+      t.backend.addScenario({ method, path, delayMs: 800, times: 1 });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(button));
+        await waitUntil(() => sent().length === 1);
+      });
+      // the answer is still on its way when another screen comes on top (the value-added services are open to anybody)
       await act(async () => AppUtils.push('ValueAddedServiceView'));
-      await settle(800);
-      expect(t.backend.requests.filter((request) => request.method === method && path.test(request.path))).toHaveLength(1);
+      expect(t.backend.inFlight).toBeGreaterThan(0);
+      expect(routeStack()).toEqual([...before!, 'ValueAddedServiceView']);
+
+      await act(async () => waitUntil(() => t.backend.inFlight === 0));
+      await settle();
+      expect(sent()).toHaveLength(1);
       expect(currentRoute()).toBe('ValueAddedServiceView');
       expect(routeStack()).toEqual([...before!, 'ValueAddedServiceView']);
     },

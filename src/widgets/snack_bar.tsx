@@ -2,13 +2,14 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
+import { SnackBarPort } from '@/utils/snack_bar_port';
 import { AppColors } from '@/utils/theme_util';
 
 /*
  * The snack bar: a full-width strip along the bottom edge for the outcome of
- * a payment, which code outside any screen (the job view model) raises. It is
+ * a payment, which code outside any screen (the job view model) raises
+ * through `SnackBarPort` while the host is mounted. It is
  * not the bottom toast: that one is the request functions' channel for server
  * messages, a small centred box; this one says what happened to the money and
  * stays on the current screen whatever the navigation does meanwhile.
@@ -28,7 +29,6 @@ interface Shown {
 
 let shown: Shown | null = null;
 let nextId = 1;
-let hosts = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
@@ -74,7 +74,6 @@ function subscribe(listener: () => void): () => void {
 export const SnackBar = {
   /** Shows `text` for a few seconds; a newer message takes the place of the one showing. */
   show(text: string): void {
-    if (hosts === 0) LogUtil.d('SnackBar-------------------->no host mounted, nothing shown');
     if (timer !== undefined) clearTimeout(timer);
     const id = nextId++;
     update({ id, text });
@@ -101,12 +100,7 @@ export function SnackBarHost() {
   const current = useSyncExternalStore(subscribe, () => shown, () => shown);
   const above = useSyncExternalStore(subscribe, () => barHeight, () => barHeight);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    hosts++;
-    return () => {
-      hosts--;
-    };
-  }, []);
+  useEffect(() => SnackBarPort.attach(SnackBar.show), []);
   if (current === null) return null;
   // above a bottom bar, which keeps the safe area itself; else along the edge, over the safe area
   const floating = above > 0;

@@ -13,8 +13,11 @@ type IntentCreationCallbackParams = PaymentSheet.IntentCreationCallbackParams;
 type SheetError = StripeError<'Failed' | 'Canceled' | 'Timeout'>;
 
 export type PresentStep =
-  /** The customer pays: the confirm handler runs; the payment completes only on a client secret. */
-  | { outcome: 'Completed'; paymentMethod?: Partial<PaymentMethod.Result> }
+  /**
+   * The customer pays: the confirm handler runs; the payment completes only on
+   * a client secret. `whileOpen` runs first, while the sheet is shown.
+   */
+  | { outcome: 'Completed'; paymentMethod?: Partial<PaymentMethod.Result>; whileOpen?: () => Promise<void> | void }
   /** The customer closes the sheet. */
   | { outcome: 'Canceled' }
   /** The provider refuses; with `confirm` after the confirm handler ran (a card declined on confirmation). */
@@ -51,8 +54,11 @@ export const paymentSheet = {
   },
 };
 
-function sheetError(code: SheetError['code'], message: string): { error: SheetError } {
-  return { error: { code, message, localizedMessage: message } };
+/** The SDK's text for developers beside the one for the customer: the app must show the latter. */
+const developerText = (localized: string) => `[${localized}] reported by the SDK for developers`;
+
+function sheetError(code: SheetError['code'], localized: string): { error: SheetError } {
+  return { error: { code, message: developerText(localized), localizedMessage: localized } };
 }
 
 function confirm(paymentMethod: PaymentMethod.Result): Promise<IntentCreationCallbackParams | null> {
@@ -85,6 +91,7 @@ export async function presentPaymentSheet() {
       if (step.confirm) await confirm(SAMPLE_PAYMENT_METHOD);
       return sheetError('Failed', step.message);
     case 'Completed': {
+      await step.whileOpen?.();
       const answer = await confirm({ ...SAMPLE_PAYMENT_METHOD, ...step.paymentMethod } as PaymentMethod.Result);
       if (answer === null) return sheetError('Failed', 'The payment sheet was not set up');
       if (answer.clientSecret) return { paymentOption: undefined };

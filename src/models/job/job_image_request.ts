@@ -28,11 +28,12 @@ export class JobImageRequest {
     return readAnswer(response, JobImageListModel, 'silent', 'JobImageRequest.getJobCover');
   }
 
-  /** Attaches uploaded pictures to their job in one call; true, or null on failure. */
-  static async uploadJobImage(token: string, images: readonly JobImageAttachment[]): Promise<true | null> {
+  /** Attaches uploaded pictures to their job in one call; true, or null on failure. `quiet`: without the loading toast. */
+  static async uploadJobImage(token: string, images: readonly JobImageAttachment[], { quiet = false }: { quiet?: boolean } = {}): Promise<true | null> {
     const body = images.map(({ image, job }) => ({ image, job: { id: job.id, reference: job.reference } }));
     const response = await BaseRequest.instance.toPost('/jobImage/extern', {
       data: body,
+      isShowLoading: !quiet,
       options: { headers: { Authorization: token } },
     });
     return succeeded(response, 'silent');

@@ -52,14 +52,15 @@ export class JobRequest {
    * Stores a new job; the stored job with its id and reference, or null. The
    * photos and the paid subscription are posted against that id and
    * reference, so a 200 that names no job is a failure, and says so.
+   * `quiet` as for `submitPayJob`: a paid job stored behind the user's back.
    */
-  static async publishJob(token: string, job: JobDetailModel): Promise<JobDetailModel | null> {
-    const response = await BaseRequest.instance.toPost('/job/extern', { data: job.toJson(), options: withToken(token) });
-    if (response?.statusCode !== 200) return failed(response, 'error');
+  static async publishJob(token: string, job: JobDetailModel, { quiet = false }: { quiet?: boolean } = {}): Promise<JobDetailModel | null> {
+    const response = await BaseRequest.instance.toPost('/job/extern', { data: job.toJson(), isShowLoading: !quiet, options: withToken(token) });
+    if (response?.statusCode !== 200) return failed(response, quiet ? 'silent' : 'error');
     const created = isJsonObject(response.data) ? readLeniently(response.data, JobDetailModel, 'JobRequest.publishJob') : null;
     if (created !== null && created.id !== null && created.reference) return created;
     LogUtil.d('JobRequest.publishJob----------the answer names no job---------->no id or reference');
-    ToastUtil.showBottomToast(unnamedJobText());
+    if (!quiet) ToastUtil.showBottomToast(unnamedJobText());
     return null;
   }
 

@@ -7,21 +7,22 @@ import { LangModel } from '@/models/miscellaneous/lang_model';
 import { OtherSkillModel } from '@/models/miscellaneous/other_skill_model';
 import { SkillModel } from '@/models/miscellaneous/skill_model';
 import { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
+import { picAddress } from '@/models/miscellaneous/upload_request';
 import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LoginStore } from '@/utils/login_store';
+import { SpUtil } from '@/utils/sp_util';
 import { AddOrEditJobViewModel, amountInCents } from '@/view_models/job/add_or_edit_job_view_model';
-import { PENDING_SUBSCRIPTIONS_KEY, PendingSubscriptions } from '@/view_models/job/pending_subscription';
+import { PAID_PUBLICATIONS_KEY, PENDING_SUBSCRIPTIONS_KEY } from '@/view_models/job/paid_publication';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { SnackBar } from '@/widgets/snack_bar';
 
 import type { Db } from '../../../fake_backend/data/db';
 import { catalogueAnswer, type CatalogueName } from '../../../fake_backend/data/catalogues';
-import { SEEDED_LOGINS } from '../../../fake_backend/data/users';
 import { routeStack } from '../../../test/account_screen_kit';
-import { currentRoute, startLoggedIn } from '../../../test/personal_area_test_kit';
-import { renderApp, settle } from '../../../test/render_app';
+import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
+import { renderApp, settle, waitUntil } from '../../../test/render_app';
 import { CANCELED_TEXT, paymentSheet, SAMPLE_PAYMENT_METHOD } from '../../../test/mocks/stripe_react_native';
 
 const t = setupRequestTests();
@@ -43,11 +44,33 @@ function catalogue<T>(db: Db, name: CatalogueName, read: (json: unknown) => T): 
   return read({ content: db.catalogues[name].slice(0, 3).map(catalogueAnswer) });
 }
 
-/** The employer restored and on step 4, with a job ready to publish. */
-async function onStep4(options: { price?: number | null; photos?: string[]; prepare?: (db: Db) => void } = {}) {
-  const app = await startLoggedIn(t, 'employer', options.prepare);
+/** From the tab shell: the wizard's hub for a new job (which decides what the wizard holds), then its last step. */
+async function openWizard(): Promise<void> {
+  await act(async () => AppUtils.push('PublishJobVacanciesView', { isEdit: false }));
+  await settle();
   await act(async () => AppUtils.push('SubscriptionAndPublicationView'));
   await settle();
+}
+
+/** The employer leaves the wizard: back from the last step to the hub, back from the hub to the tab shell. */
+async function leaveWizard(): Promise<void> {
+  for (const route of ['PublishJobVacanciesView', 'NavigationView']) {
+    await act(async () => goBack());
+    await settle();
+    expect(currentRoute()).toBe(route);
+  }
+}
+
+/** The wizard opened again from the tab shell, its last step with the first plan chosen. */
+async function reopenWizard(): Promise<void> {
+  await openWizard();
+  await tap('sap-plan-0');
+}
+
+/** The employer restored and on step 4 of a new job, with a job ready to publish. */
+async function onStep4(options: { price?: number | null; photos?: string[]; prepare?: (db: Db) => void } = {}) {
+  const app = await startLoggedIn(t, 'employer', options.prepare);
+  await openWizard();
   const vm = ProviderCtrl.read(AddOrEditJobViewModel)!;
   const nvm = app.nvm();
   const db = t.backend.db;
@@ -68,6 +91,12 @@ const uploads = () => t.backend.requestsTo('/miscellaneous/extern/asset/retain',
 const jobPosts = () => t.backend.requests.filter((r) => r.api && r.method === 'POST' && r.path === '/job/extern');
 const attaches = () => t.backend.requestsTo('/jobImage/extern', 'POST');
 const subscribes = () => t.backend.requestsTo('/job/extern/subscribe', 'POST');
+
+/** The paid publications as the preference store holds them (its JSON), or null when it holds none. */
+function kept(): Record<string, unknown>[] | null {
+  const text = SpUtil.getString(PAID_PUBLICATIONS_KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>[]);
+}
 
 describe('the paid publication', () => {
   it('uploads, pays, stores the job with its photos, records the subscription and opens a fresh shell', async () => {
@@ -109,7 +138,7 @@ describe('the paid publication', () => {
     expect(vm.publishing.busy).toBe(false);
     // the chip chosen last stays chosen for the next wizard
     expect(vm.jobTypes.filter((chip) => chip.selected).map((chip) => chip.value)).toEqual(['PARTTIME']);
-    expect(PendingSubscriptions.all()).toEqual([]);
+    expect(kept()).toBeNull();
   });
 
   it('sets up the sheet with exactly these settings and answers it with the client secret alone', async () => {
@@ -210,9 +239,10 @@ describe('a payment that does not go through', () => {
 
   it('a sheet that cannot be set up says why and presents nothing', async () => {
     const { vm, nvm } = await onStep4();
-    paymentSheet.initErrors.push({ code: 'Failed', message: 'merchantDisplayName cannot be empty', localizedMessage: 'merchantDisplayName cannot be empty' });
+    paymentSheet.initErrors.push({ code: 'Failed', message: 'merchantDisplayName cannot be empty', localizedMessage: '未能開啟付款頁' });
     await pay(vm, nvm);
-    expect(SnackBar.text).toBe('錯誤來自Stripe:merchantDisplayName cannot be empty');
+    // the customer's text, not the developer's
+    expect(SnackBar.text).toBe('錯誤來自Stripe:未能開啟付款頁');
     expect(paymentSheet.presented).toBe(0);
   });
 
@@ -237,9 +267,7 @@ describe('a payment that does not go through', () => {
     await pay(vm, nvm);
     expect(SnackBar.text).toBe('意外錯誤:no payment intent id');
     expect([jobPosts().length, subscribes().length]).toEqual([0, 0]);
-
-    await act(() => vm.submitPayJob('job-1', PLAN, null, nvm));
-    expect(subscribes()).toHaveLength(0);
+    expect(kept()).toBeNull();
   });
 });
 
@@ -288,20 +316,29 @@ describe('after the payment', () => {
     t.backend.addScenario({ ...failing('/job/extern/subscribe'), times: undefined });
     await pay(vm, nvm);
 
-    const stored = db.jobs[db.jobs.length - 1];
-    expect(stored).toMatchObject({ jobTitle: TITLE, planReference: null });
+    const job = db.jobs[db.jobs.length - 1];
+    expect(job).toMatchObject({ jobTitle: TITLE, planReference: null });
     expect(vm.job.jobTitle).toBe(TITLE);
     expect(vm.jobPic).toHaveLength(1);
     expect(vm.isPaid).toBe(true);
     expect(currentRoute()).toBe('SubscriptionAndPublicationView');
-    expect(PendingSubscriptions.all()).toEqual([
-      { paymentTxid: db.paymentIntents[0].id, jobReference: stored.reference, planReference: PLAN, userId: nvm.baseUserInfo.id },
+    expect(kept()).toEqual([
+      {
+        intentId: db.paymentIntents[0].id,
+        userId: nvm.baseUserInfo.id,
+        planReference: PLAN,
+        stage: 'attached',
+        job: null,
+        jobReference: job.reference,
+        jobId: job.id,
+        images: [],
+      },
     ]);
 
-    // a wipe (a new wizard, a logout) forgets the payment in the wizard but not the record still owed
+    // a wipe (a new wizard, a logout) forgets the payment in the wizard but not what is owed
     act(() => vm.wipeData());
     expect(vm.isPaid).toBe(false);
-    expect(PendingSubscriptions.all()).toHaveLength(1);
+    expect(kept()).toHaveLength(1);
   });
 
   it('two taps in one frame run one publication', async () => {
@@ -317,59 +354,195 @@ describe('after the payment', () => {
   });
 });
 
-describe('a subscription still owed from an earlier run', () => {
-  /** A new start of the app, logged in as `who`, with the preference store as the last run left it. */
-  async function restart(who: 'employer' | 'newEmployer', stored: string) {
-    return renderApp({ isLogin: true, [PENDING_SUBSCRIPTIONS_KEY]: stored }, async () => {
+describe('a paid publication left unfinished', () => {
+  const refuseJob = (times = 1) => t.backend.addScenario({ method: 'POST', path: '/job/extern', status: 500, json: { error: '系統繁忙' }, times });
+
+  /** A new start of the app, logged in as `who`, with the preference store as the last run left it (and `stored`). */
+  async function restart(who: 'employer' | 'newEmployer', stored: Record<string, string | null>) {
+    const kept = Object.fromEntries(Object.entries(stored).filter((entry): entry is [string, string] => entry[1] !== null));
+    return renderApp({ isLogin: true, ...kept }, async () => {
       const token = tokenFor(t.backend, who);
       await LoginStore.write(LoginModel.fromJson({ access_token: token.split(' ')[1], token_type: 'Bearer' }), token);
       LoginStore.resetForTests();
     });
   }
 
-  async function owe(times: number) {
-    const app = await onStep4();
-    t.backend.addScenario({ method: 'POST', path: '/job/extern/subscribe', status: 500, json: { error: 'down' }, times });
+  /** Paid, and the job refused `times` times from then on; the app closed. What the device keeps. */
+  async function leftUnstored(times = 1) {
+    const app = await onStep4({ photos: [PHOTO] });
+    refuseJob(times);
     await pay(app.vm, app.nvm);
-    const stored = JSON.stringify(PendingSubscriptions.all());
+    const left = SpUtil.getString(PAID_PUBLICATIONS_KEY);
     app.view.unmount();
     SnackBar.hide();
-    return { ...app, stored };
+    t.toasts = [];
+    return { ...app, left, intent: app.db.paymentIntents[0], asset: app.db.assets[app.db.assets.length - 1] };
   }
 
-  it('is recorded at the next start of its payer, quietly, and then forgotten', async () => {
-    const { db, stored } = await owe(1);
-    expect(db.jobSubscriptions).toHaveLength(0);
+  const storedJobs = () => t.backend.db.jobs.filter((job) => job.jobTitle === TITLE);
 
-    await restart('employer', stored);
-    await settle();
+  /** The job paid for is stored once, with its photo, and its subscription is recorded with the one intent. */
+  function expectPublishedOnce(intentId: string, asset: string): void {
+    const jobs = storedJobs();
+    expect(jobs).toHaveLength(1);
+    expect(t.backend.db.jobImages.filter((image) => image.jobId === jobs[0].id).map((image) => image.image)).toEqual([asset]);
+    expect(t.backend.db.jobSubscriptions.map((row) => [row.jobReference, row.paymentTxid, row.planReference])).toEqual([[jobs[0].reference, intentId, PLAN]]);
+    expect([paymentSheet.presented, intentRequests().length, uploads().length]).toEqual([1, 1, 1]);
+    expect(kept()).toBeNull();
+  }
 
-    expect(subscribes()).toHaveLength(2);
-    expect(db.jobSubscriptions.map((s) => s.paymentTxid)).toEqual([db.paymentIntents[0].id]);
-    expect(PendingSubscriptions.all()).toEqual([]);
-    expect(SnackBar.text).toBeNull();
+  it('is kept as soon as the sheet reports it; the wizard opened again carries it on, without a sheet or a second upload', async () => {
+    const { vm, nvm, db } = await onStep4({ photos: [PHOTO] });
+    refuseJob();
+    await pay(vm, nvm);
+    const [intent] = db.paymentIntents;
+    const asset = db.assets[db.assets.length - 1].reference;
+    expect(t.toasts).toEqual(['系統繁忙']);
+    expect(kept()).toEqual([
+      expect.objectContaining({ intentId: intent.id, userId: nvm.baseUserInfo.id, planReference: PLAN, stage: 'paid', jobReference: null, images: [asset] }),
+    ]);
+    expect(kept()![0].job).toMatchObject({ jobTitle: TITLE, timeMode: 'DAYTIME', subscription: { reference: PLAN } });
+
+    await leaveWizard();
+    await reopenWizard();
+    // the paid job is back in the wizard, its photo as it was uploaded
+    expect(vm.isPaid).toBe(true);
+    expect(vm.job.jobTitle).toBe(TITLE);
+    expect(vm.jobPic.map((file) => file.uri)).toEqual([picAddress(asset)]);
+    await pay(vm, nvm);
+
+    expect(jobPosts()).toHaveLength(2);
+    expectPublishedOnce(intent.id, asset);
     expect(routeStack()).toEqual(['NavigationView']);
   });
 
-  it('is tried once per start while refused, and never for another account', async () => {
-    const { db, stored } = await owe(3);
-    const employer = db.users.find((u) => u.reference === SEEDED_LOGINS.employer.reference)!;
-
-    const other = await restart('newEmployer', stored);
+  it('outlives a logout and stays its payer\'s: another account neither sees nor sends it; the payer\'s next start finishes it quietly', async () => {
+    const app = await onStep4({ photos: [PHOTO] });
+    refuseJob();
+    await pay(app.vm, app.nvm);
+    const [intent] = app.db.paymentIntents;
+    const asset = app.db.assets[app.db.assets.length - 1].reference;
+    const paid = kept();
+    await act(async () => app.nvm.logout());
     await settle();
-    expect(subscribes()).toHaveLength(1);
+    expect(kept()).toEqual(paid);
+    const left = SpUtil.getString(PAID_PUBLICATIONS_KEY);
+    app.view.unmount();
+
+    const other = await restart('newEmployer', { [PAID_PUBLICATIONS_KEY]: left });
+    await settle();
+    await openWizard();
+    const otherVm = ProviderCtrl.read(AddOrEditJobViewModel)!;
+    expect([otherVm.isPaid, otherVm.job.jobTitle, otherVm.jobPic]).toEqual([false, null, []]);
+    expect(jobPosts()).toHaveLength(1);
+    expect(kept()).toEqual(paid);
     other.view.unmount();
 
-    const app = await restart('employer', stored);
+    SnackBar.hide();
+    t.toasts = [];
+    await restart('employer', { [PAID_PUBLICATIONS_KEY]: left });
+    await settle();
+    expectPublishedOnce(intent.id, asset);
+    expect([t.toasts, SnackBar.text]).toEqual([[], null]);
+    expect(routeStack()).toEqual(['NavigationView']);
+  });
+
+  it('is tried once per start while refused, quietly, and kept as it was', async () => {
+    const { left } = await leftUnstored(3);
+    const app = await restart('employer', { [PAID_PUBLICATIONS_KEY]: left });
     await settle();
     // more changes of the login state in the same run try nothing more
     await act(async () => app.nvm().notifyListeners());
     await act(async () => app.nvm().getBaseUserInfo());
     await settle();
-    expect(subscribes()).toHaveLength(2);
-    expect(PendingSubscriptions.all().map((p) => p.userId)).toEqual([employer.id]);
+    expect(jobPosts()).toHaveLength(2);
+    expect(t.toasts).toEqual([]);
+    expect(kept()).toEqual(JSON.parse(left!));
+  });
+
+  it('an entry an older version kept for a stored job is still recorded at the next start, and then forgotten', async () => {
+    const app = await onStep4();
+    t.backend.addScenario({ method: 'POST', path: '/job/extern/subscribe', status: 500, json: { error: 'down' }, times: 1 });
+    await pay(app.vm, app.nvm);
+    const job = storedJobs()[0];
+    const [intent] = app.db.paymentIntents;
+    app.view.unmount();
+    // the shape that version wrote, under its key
+    const older = [{ paymentTxid: intent.id, jobReference: job.reference, planReference: PLAN, userId: app.nvm.baseUserInfo.id }];
+
+    await restart('employer', { [PENDING_SUBSCRIPTIONS_KEY]: JSON.stringify(older) });
+    await settle();
+    expect(subscribes().map((request) => (request.body as { paymentTxid: string }).paymentTxid)).toEqual([intent.id, intent.id]);
+    expect(t.backend.db.jobSubscriptions.map((row) => row.jobReference)).toEqual([job.reference]);
+    expect([SpUtil.getString(PENDING_SUBSCRIPTIONS_KEY), kept()]).toEqual([null, null]);
   });
 });
+
+describe('a wipe while a publication runs', () => {
+  it('while the sheet is open: nothing blank is stored; the payment is kept with the job as paid, and the next wizard carries it on without a sheet', async () => {
+    const { vm, nvm, db } = await onStep4({ photos: [PHOTO] });
+    paymentSheet.steps.push({ outcome: 'Completed', whileOpen: () => vm.wipeData() });
+    await pay(vm, nvm);
+    expect([jobPosts().length, subscribes().length]).toEqual([0, 0]);
+    expect(kept()).toEqual([expect.objectContaining({ stage: 'paid', intentId: db.paymentIntents[0].id })]);
+    expect(kept()![0].job).toMatchObject({ jobTitle: TITLE });
+
+    await leaveWizard();
+    await reopenWizard();
+    await pay(vm, nvm);
+    expect(paymentSheet.presented).toBe(1);
+    expect(jobPosts().map((request) => (request.body as { jobTitle: string }).jobTitle)).toEqual([TITLE]);
+    expect(db.jobSubscriptions.map((row) => row.paymentTxid)).toEqual([db.paymentIntents[0].id]);
+    expect(kept()).toBeNull();
+  });
+
+  /** Starts a publication whose job POST is held back, and runs `meanwhile` once the backend has it. */
+  async function wipedWhileStoring(meanwhile: (nvm: NavViewModel) => Promise<void>) {
+    const app = await onStep4({ photos: [PHOTO] });
+    const userId = app.nvm.baseUserInfo.id;
+    t.backend.addScenario({ method: 'POST', path: '/job/extern', delayMs: 500, times: 1 });
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = app.vm.payByCreateJob(app.nvm);
+      await waitUntil(() => jobPosts().length === 1);
+    });
+    await meanwhile(app.nvm);
+    await act(() => running);
+    await settle();
+    return { ...app, userId, job: () => t.backend.db.jobs.filter((row) => row.jobTitle === TITLE) };
+  }
+
+  it('while the job is stored, the wizard opened again: the old run keeps the stored job and stops; the new checkout pays nothing and stores nothing twice', async () => {
+    const { vm, nvm, db, job } = await wipedWhileStoring(async () => {
+      // back to the tab shell and into the wizard again while the answer is on its way
+      for (const _step of [1, 2]) await act(async () => goBack());
+      await act(async () => AppUtils.push('PublishJobVacanciesView', { isEdit: false }));
+      expect(routeStack()).toEqual(['NavigationView', 'PublishJobVacanciesView']);
+    });
+    expect(job()).toHaveLength(1);
+    expect([attaches().length, subscribes().length]).toEqual([0, 0]);
+    expect(kept()).toEqual([expect.objectContaining({ stage: 'stored', jobReference: job()[0].reference })]);
+
+    await act(async () => AppUtils.push('SubscriptionAndPublicationView'));
+    await settle();
+    await tap('sap-plan-0');
+    await pay(vm, nvm);
+    expect([paymentSheet.presented, intentRequests().length, jobPosts().length]).toEqual([1, 1, 1]);
+    expect(db.jobImages.filter((image) => image.jobId === job()[0].id)).toHaveLength(1);
+    expect(db.jobSubscriptions.map((row) => [row.jobReference, row.paymentTxid])).toEqual([[job()[0].reference, db.paymentIntents[0].id]]);
+    expect(kept()).toBeNull();
+  });
+
+  it('while the job is stored, a logout: the stored job is kept for its payer and nothing more is sent', async () => {
+    const { userId, job } = await wipedWhileStoring(async (nvm) => {
+      await act(async () => nvm.logout());
+    });
+    expect(job()).toHaveLength(1);
+    expect([attaches().length, subscribes().length]).toEqual([0, 0]);
+    expect(kept()).toEqual([expect.objectContaining({ stage: 'stored', userId, jobReference: job()[0].reference })]);
+  });
+});
+
 
 describe('completing the record', () => {
   it.each([

@@ -1,22 +1,30 @@
-import { PaymentSheet } from '@/config/payment_sheet';
-import type { ConfirmHandler, IntentCreationAnswer } from '@/config/payment_sheet_types';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
 import { JobImageRequest, type JobImageAttachment } from '@/models/job/job_image_request';
 import { JobRequest } from '@/models/job/job_request';
 import type { PickedFile } from '@/models/miscellaneous/picked_file';
 import type { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
-import { UploadRequest } from '@/models/miscellaneous/upload_request';
-import { StripePaymentIntentRequest, type PaymentIntentAnswer } from '@/models/stripe/stripe_payment_intent_request';
+import { picAddress, UploadRequest } from '@/models/miscellaneous/upload_request';
+import type { PaymentIntentAnswer } from '@/models/stripe/stripe_payment_intent_request';
 import { AppUtils } from '@/utils/app_utils';
 import { currentTexts } from '@/utils/current_texts';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
-import { StringUtil } from '@/utils/string_util';
+import { SnackBarPort } from '@/utils/snack_bar_port';
 import { CataloguesViewModel } from '@/view_models/catalogues_view_model';
-import { PendingSubscriptions } from '@/view_models/job/pending_subscription';
+import { JobPayment } from '@/view_models/job/job_payment';
+import {
+  attachPhotos,
+  finishOwed,
+  PaidPublications,
+  recordSubscription,
+  storeJob,
+  type PaidPublication,
+  type PublicationRun,
+} from '@/view_models/job/paid_publication';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-import { SnackBar } from '@/widgets/snack_bar';
+
+export { amountInCents } from '@/view_models/job/job_payment';
 
 /** One job-type chip; two chips are the same chip when their values are equal. */
 export class JobTypeItem {
@@ -33,40 +41,18 @@ export class JobTypeItem {
 /** What the publication reads of the login state (taken from the caller: the provider registry imports this module). */
 export type PublishingUser = Pick<NavViewModel, 'token' | 'baseUserInfo'>;
 
-/** A payment the provider has taken: from here on nothing may charge again for this job. */
-interface Paid {
-  intentId: string;
-  /** The plan paid for, whatever the step shows by the time a later try runs. */
-  planReference: string | null;
-  /** The photos uploaded before the payment, still to be attached to the job. */
-  images: JobImageAttachment[];
-}
-
-// The sheet's answer when no intent came about: the sheet then ends this try.
-const NO_INTENT: IntentCreationAnswer = { error: { code: 'Failed', message: '' } };
-
-/** A plan's price in cents, whole dollars only: 99.9 charges 9900. */
-export function amountInCents(plan: SubscriptionContent | null | undefined): number {
-  const price = plan?.price;
-  if (typeof price !== 'number' || !Number.isFinite(price)) return 0;
-  return Math.trunc(price) * 100;
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
-
-function intentIdOf(intent: PaymentIntentAnswer | null): string | null {
-  const id = intent?.id;
-  return typeof id === 'string' && id !== '' ? id : null;
+/** A picked photo and the picture it was uploaded as. */
+interface UploadedPick {
+  file: PickedFile;
+  image: string;
 }
 
 /**
  * The job being published or edited, with everything the wizard collects for
  * it: the catalogues whose items are ticked, the job-type chips, the photos
- * picked from the gallery and those already stored for an edited job; and the
- * paid publication that ends the wizard.
+ * picked from the gallery and those already stored for an edited job. The
+ * paid publication that ends the wizard runs through `paid_publication.ts`,
+ * which keeps each step it reaches for the account that paid.
  */
 export class AddOrEditJobViewModel extends CataloguesViewModel {
   job = new JobDetailModel();
@@ -76,34 +62,75 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
   jobTypes: JobTypeItem[] = [new JobTypeItem('FULLTIME', true), new JobTypeItem('PARTTIME'), new JobTypeItem('TEMPORARY')];
   /** Photos picked from the gallery, in the order picked. */
   jobPic: PickedFile[] = [];
-  /** The payment provider's answer to the running publication's intent request. */
-  paymentIntent: PaymentIntentAnswer | null = null;
 
   /** Busy while a publication runs: "Go check out" reads it and stays inert until it is over. */
   readonly publishing = new InFlight();
 
-  // What a publication has reached after the payment, so that a new try after
-  // a later failure carries on from there instead of charging again.
-  private paid: Paid | null = null;
-  private created: JobDetailModel | null = null;
-  private attached = false;
-  // Bumped by every wipe: a publication still running for the wiped job (a
-  // logout meanwhile) sends nothing further.
+  private readonly payment = new JobPayment();
+  // The paid publication this wizard carries on (its intent id): paid in it,
+  // or taken up when the hub opened. Its next "Go check out" pays nothing.
+  private carried: string | null = null;
+  // The pictures the carried publication's photos were uploaded as: never sent twice.
+  private uploaded = new Map<PickedFile, string>();
+  // Bumped by every wipe: a publication still running for the wiped job
+  // keeps what the backend did for its payment and sends nothing further.
   private generation = 0;
-  // Not reset by a wipe: owed subscriptions are tried once per start, whoever signs in.
-  private pendingTried = false;
+  // Not reset by a wipe: the publications left from an earlier run are tried once per start and account.
+  private readonly leftTried = new Set<number>();
 
-  /** Clears everything for a new job but the job-type chips (and the payments still to record, which outlive it). */
+  /** The provider's answer to the running publication's intent request. */
+  get paymentIntent(): PaymentIntentAnswer | null {
+    return this.payment.paymentIntent;
+  }
+
+  /** Clears everything for a new job but the job-type chips (and the paid publications, which are kept apart). */
   wipeData(): void {
     this.generation += 1;
     this.job = new JobDetailModel();
     this.jim = new JobImageListModel();
     this.renewCatalogues();
     this.jobPic = [];
-    this.paymentIntent = null;
-    this.paid = null;
-    this.created = null;
-    this.attached = false;
+    this.payment.forget();
+    this.carried = null;
+    this.uploaded = new Map();
+    this.notifyListeners();
+  }
+
+  /**
+   * A new job in the wizard: when `user` paid for a job the backend never
+   * stored, the wizard carries that publication on instead of starting
+   * another: its job, its uploaded photos and its payment.
+   */
+  takeUpPaidPublication(user: Pick<NavViewModel, 'baseUserInfo'>): void {
+    const paid = PaidPublications.unstoredOf(user.baseUserInfo.id);
+    if (paid?.job == null) return;
+    this.job = JobDetailModel.fromJson(paid.job);
+    const picks = paid.images.flatMap((image) => {
+      const uri = picAddress(image);
+      return uri === null ? [] : [{ file: { uri }, image }];
+    });
+    this.jobPic = picks.map((pick) => pick.file);
+    this.uploaded = new Map(picks.map((pick) => [pick.file, pick.image]));
+    this.carried = paid.intentId;
+    LogUtil.d(`takeUpPaidPublication-------------------->${paid.intentId}, ${picks.length} photos`);
+    this.notifyListeners();
+  }
+
+  /**
+   * An edit of the stored `job`: it starts with none of another job's stored
+   * photos, and a paid publication the wizard carried on leaves it (kept on
+   * the device, the next new job takes it up again), with its photos. The
+   * picked photos and ticked items of an abandoned wizard stay.
+   */
+  startEdit(job: JobDetailModel): void {
+    this.generation += 1;
+    this.job = job;
+    this.jim = new JobImageListModel();
+    if (this.carried !== null) {
+      this.jobPic = this.jobPic.filter((file) => !this.uploaded.has(file));
+      this.uploaded = new Map();
+      this.carried = null;
+    }
     this.notifyListeners();
   }
 
@@ -127,18 +154,19 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
     return true;
   }
 
-  /** Whether the payment of the job in the wizard went through and only later steps are left. */
+  /** Whether the wizard carries on a publication already paid for, so that only the later steps are left. */
   get isPaid(): boolean {
-    return this.paid !== null;
+    return this.carried !== null;
   }
 
   /**
    * The paid publication of `job`: photos, payment sheet, job, photos
    * attached, subscription; on success a fresh tab shell. One at a time: a
    * call while one runs does nothing. Once paid, a later failure leaves the
-   * payment, the uploaded photos and the stored job in place, and the next
-   * call carries on at the step that failed with the same payment. Outcomes
-   * are told through snack bars, toasts and the navigation; nothing throws.
+   * payment, the uploaded photos and the stored job in place, kept on the
+   * device for the account that paid, and the next call (or the next start)
+   * carries on at the step that failed with the same payment. Outcomes are
+   * told through snack bars, toasts and the navigation; nothing throws.
    */
   payByCreateJob(user: PublishingUser): Promise<void> {
     return this.publishing
@@ -150,42 +178,105 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
   }
 
   private async publish(user: PublishingUser): Promise<void> {
-    const generation = this.generation;
-    const wiped = () => generation !== this.generation;
-
-    if (user.token === null) {
+    const token = user.token;
+    const userId = user.baseUserInfo.id;
+    // a payment is kept for the account that made it: without one known, nothing is paid
+    if (token === null || userId === null) {
       LogUtil.d('payByCreateJob-------------------->nobody signed in, nothing sent');
       return;
     }
-    if (this.paid === null) {
-      if (!this.completeRecord({ forPublication: true })) {
-        LogUtil.d('payByCreateJob-------------------->no job type chosen, nothing sent');
-        return;
-      }
-      const images = await this.uploadImage();
-      if (wiped()) return;
-      const plan = this.job.subscription;
-      if (!(await this.initPaymentSheet(plan))) return;
-      if (wiped()) return;
-      if (!(await this.confirmPayment())) return;
-      const intentId = intentIdOf(this.paymentIntent);
-      if (wiped()) {
-        LogUtil.d(`payByCreateJob-------------------->paid ${intentId ?? 'null'} after the wizard was cleared`);
-        return;
-      }
-      if (intentId === null) {
-        // cannot happen with a sheet that completed on our client secret; recording needs the id
-        LogUtil.d('payByCreateJob-------------------->paid without a payment intent id');
-        SnackBar.show(`${currentTexts().Unforeseen_error}no payment intent id`);
-        return;
-      }
-      this.paid = { intentId, planReference: plan?.reference ?? null, images };
-    }
+    const run = this.newRun(token, false);
 
-    const paid = this.paid;
-    const created = await this.createJob(paid.images, user);
-    if (created === null || wiped()) return;
-    await this.submitPayJob(created.reference, paid.planReference, paid.intentId, user);
+    let paid: PaidPublication | null;
+    if (this.carried === null) {
+      paid = await this.pay(run, userId);
+    } else {
+      paid = PaidPublications.find(this.carried);
+      if (paid !== null && paid.userId !== userId) return;
+      if (paid === null) {
+        // recorded meanwhile, by a run this wizard did not see the end of
+        LogUtil.d(`payByCreateJob-------------------->${this.carried} recorded already`);
+        this.finished();
+        return;
+      }
+      if (paid.stage === 'paid') paid = await this.takeUpWizard(paid, run);
+    }
+    if (paid === null) return;
+    const stored = await this.createJob(paid, run);
+    if (stored === null) return;
+    await this.submitPayJob(stored, run);
+  }
+
+  private newRun(token: string, quiet: boolean): PublicationRun {
+    const generation = this.generation;
+    return { token, quiet, isCurrent: () => generation === this.generation };
+  }
+
+  /**
+   * Uploads, sets up the sheet and presents it; once the sheet reports the
+   * payment, keeps it for `userId` before anything else, whether or not the
+   * wizard was cleared meanwhile. The publication paid, or null.
+   */
+  private async pay(run: PublicationRun, userId: number): Promise<PaidPublication | null> {
+    if (!this.completeRecord({ forPublication: true })) {
+      LogUtil.d('payByCreateJob-------------------->no job type chosen, nothing sent');
+      return null;
+    }
+    // what is paid for is the job as it stands now: a wipe while the sheet is open cannot blank it
+    const job = this.job.toJson();
+    const plan = this.job.subscription;
+    const picks = await this.uploadPicks(run);
+    if (!run.isCurrent()) return null;
+    if (!(await this.initPaymentSheet(plan))) return null;
+    if (!run.isCurrent()) return null;
+    if (!(await this.confirmPayment())) return null;
+    const intentId = this.payment.paidIntentId();
+    if (intentId === null) {
+      // cannot happen with a sheet that completed on our client secret; recording needs the id
+      LogUtil.d('payByCreateJob-------------------->paid without a payment intent id');
+      SnackBarPort.show(`${currentTexts().Unforeseen_error}no payment intent id`);
+      return null;
+    }
+    const paid: PaidPublication = {
+      intentId,
+      userId,
+      planReference: plan?.reference ?? null,
+      stage: 'paid',
+      job,
+      jobReference: null,
+      jobId: null,
+      images: picks.map((pick) => pick.image),
+    };
+    await PaidPublications.keep(paid);
+    if (!run.isCurrent()) {
+      LogUtil.d(`payByCreateJob-------------------->paid ${intentId} after the wizard was cleared: kept for the next run`);
+      return null;
+    }
+    this.carried = intentId;
+    this.uploaded = new Map(picks.map((pick) => [pick.file, pick.image]));
+    return paid;
+  }
+
+  /**
+   * A paid publication the backend holds no job of yet, carried on in the
+   * wizard: what the wizard shows now is what is stored (the plan stays the
+   * one paid for), and only photos picked since are uploaded.
+   */
+  private async takeUpWizard(paid: PaidPublication, run: PublicationRun): Promise<PaidPublication | null> {
+    if (!this.completeRecord({ forPublication: true })) {
+      LogUtil.d('payByCreateJob-------------------->no job type chosen, nothing sent');
+      return null;
+    }
+    const picks = await this.uploadPicks(run);
+    if (!run.isCurrent()) return null;
+    picks.forEach((pick) => this.uploaded.set(pick.file, pick.image));
+    const next: PaidPublication = {
+      ...paid,
+      job: { ...this.job.toJson(), subscription: paid.job?.subscription ?? null },
+      images: picks.map((pick) => pick.image),
+    };
+    await PaidPublications.keep(next);
+    return run.isCurrent() ? next : null;
   }
 
   /**
@@ -194,97 +285,47 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
    * message. The records carry placeholders for the job not stored yet.
    */
   async uploadImage(): Promise<JobImageAttachment[]> {
-    const records: JobImageAttachment[] = [];
+    return (await this.uploadPicks()).map((pick) => ({ image: pick.image, job: { id: 0, reference: 'reference' } }));
+  }
+
+  // A photo the carried publication uploaded already goes as that picture;
+  // a run passed by uploads no more.
+  private async uploadPicks(run?: PublicationRun): Promise<UploadedPick[]> {
+    const picks: UploadedPick[] = [];
     for (const file of [...this.jobPic]) {
-      const pic = await UploadRequest.uploadPic(file);
-      if (pic === null || pic.reference === '') continue;
-      records.push({ image: pic.reference, job: { id: 0, reference: 'reference' } });
+      if (run?.isCurrent() === false) break;
+      const known = this.uploaded.get(file);
+      const image = known ?? (await UploadRequest.uploadPic(file))?.reference;
+      if (image == null || image === '') continue;
+      picks.push({ file, image });
     }
-    LogUtil.d(`uploadImage-------------------->${records.length} of ${this.jobPic.length}: ${records.map((r) => r.image).join(', ')}`);
-    return records;
+    LogUtil.d(`uploadImage-------------------->${picks.length} of ${this.jobPic.length}: ${picks.map((pick) => pick.image).join(', ')}`);
+    return picks;
   }
 
   /**
    * Sets up the sheet for the plan's price in deferred-intent mode. False,
    * after a snack bar with the SDK's text, when the sheet cannot be set up.
    */
-  async initPaymentSheet(plan: SubscriptionContent | null | undefined): Promise<boolean> {
-    const amount = amountInCents(plan);
-    LogUtil.d(`initPaymentSheet----price---------->${String(plan?.price ?? null)} (${amount} cents)`);
-    const merchantDisplayName = StringUtil.languageSelection(plan?.name, plan?.nameEn) ?? '';
-    try {
-      const failure = await PaymentSheet.init({ amount, merchantDisplayName, confirmHandler: this.confirmHandlerFor(amount) });
-      if (failure === null) return true;
-      LogUtil.d(`initPaymentSheet-------------------->${failure.code}`);
-      SnackBar.show(`${currentTexts().Error_from_Stripe}${failure.message}`);
-    } catch (error) {
-      LogUtil.d(`initPaymentSheet-------------------->${failureText(error)}`);
-      SnackBar.show(`${currentTexts().Unforeseen_error}${failureText(error)}`);
-    }
-    return false;
-  }
-
-  /**
-   * Creates the payment intent once the customer has confirmed, for the same
-   * amount as the sheet, and hands its client secret to the sheet; without
-   * one the sheet is told the try failed.
-   */
-  private confirmHandlerFor(amount: number): ConfirmHandler {
-    return (paymentMethod, _shouldSavePaymentMethod, answer) => {
-      LogUtil.d(`paymentMethod-------------------->${paymentMethod.id ?? 'null'}`);
-      const create = async () => {
-        const intent = await StripePaymentIntentRequest.createIntentAndConfirmToUser(String(amount));
-        if (intent === null) return answer(NO_INTENT);
-        this.paymentIntent = intent;
-        const secret = intent.client_secret;
-        answer(typeof secret === 'string' && secret !== '' ? { clientSecret: secret } : NO_INTENT);
-      };
-      create().catch((error: unknown) => {
-        LogUtil.d(`confirmHandler-------------------->${failureText(error)}`);
-        answer(NO_INTENT);
-      });
-    };
+  initPaymentSheet(plan: SubscriptionContent | null | undefined): Promise<boolean> {
+    return this.payment.initPaymentSheet(plan);
   }
 
   /** Presents the sheet; true once the payment went through. Every outcome is told in a snack bar. */
-  async confirmPayment(): Promise<boolean> {
-    try {
-      const failure = await PaymentSheet.present();
-      if (failure === null) {
-        SnackBar.show(currentTexts().Payment_successfully_completed);
-        return true;
-      }
-      LogUtil.d(`confirmPayment-------------------->${failure.code}`);
-      SnackBar.show(`${currentTexts().Error_from_Stripe}${failure.message}`);
-    } catch (error) {
-      LogUtil.d(`confirmPayment-------------------->${failureText(error)}`);
-      SnackBar.show(`${currentTexts().Unforeseen_error}${failureText(error)}`);
-    }
-    return false;
+  confirmPayment(): Promise<boolean> {
+    return this.payment.confirmPayment();
   }
 
   /**
-   * Stores the job, once, then attaches the uploaded photos to it (also an
-   * empty list). The stored job, or null when storing failed (the request has
-   * said why). Photos that could not be attached are tried again by the next
-   * call; the publication goes on without them meanwhile.
+   * Stores the paid job, once, then attaches the uploaded photos to it (also
+   * an empty list). The publication as it then stands, or null when storing
+   * failed (the request has said why) or a wipe passed the run by. Photos
+   * that could not be attached are tried again by the next run; the
+   * publication goes on without them meanwhile.
    */
-  async createJob(images: JobImageAttachment[], user: PublishingUser): Promise<JobDetailModel | null> {
-    let created = this.created;
-    if (created === null) {
-      const token = user.token;
-      if (token === null) return null;
-      created = await JobRequest.publishJob(token, this.job);
-      if (created === null) return null;
-      this.created = created;
-      LogUtil.d(`createJob-------------------->${created.reference ?? 'null'}`);
-      await this.keepPending(created, user);
-    }
-    if (!this.attached) {
-      this.attached = await attachImages(images, created, user);
-      LogUtil.d(`uploadJobImage-------------------->${images.length} photos ${this.attached ? 'attached' : 'not attached'}`);
-    }
-    return created;
+  async createJob(paid: PaidPublication, run: PublicationRun): Promise<PaidPublication | null> {
+    const stored = await storeJob(paid, run);
+    return stored === null ? null : attachPhotos(stored, run);
   }
 
   /**
@@ -300,19 +341,12 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
     const updated = await JobRequest.updateJob(token, this.job);
     if (updated === null) return false;
     if (this.jobPic.length > 0) {
-      const attached = await attachImages(await this.uploadImage(), updated, user);
+      const images = (await this.uploadImage()).map((record) => ({ ...record, job: { id: updated.id, reference: updated.reference } }));
+      // read only now: the uploads before may have outlasted the login
+      const attached = user.token !== null && (await JobImageRequest.uploadJobImage(user.token, images)) === true;
       LogUtil.d(`saveEdit-------------------->photos ${attached ? 'attached' : 'not attached'} to ${updated.reference ?? 'null'}`);
     }
     return true;
-  }
-
-  // Until the backend has recorded the subscription, what recording it takes
-  // survives the app: the next start with this user finishes it.
-  private async keepPending(created: JobDetailModel, user: PublishingUser): Promise<void> {
-    const paid = this.paid;
-    const userId = user.baseUserInfo.id;
-    if (paid === null || created.reference === null || paid.planReference === null || userId === null) return;
-    await PendingSubscriptions.keep({ paymentTxid: paid.intentId, jobReference: created.reference, planReference: paid.planReference, userId });
   }
 
   /**
@@ -320,47 +354,33 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
    * tab shell. A refusal leaves everything as it is (the request has said
    * why) for another try with the same payment.
    */
-  async submitPayJob(jobReference: string | null, planReference: string | null, paymentTxid: string | null, user: PublishingUser): Promise<void> {
-    const token = user.token;
-    if (paymentTxid === null || jobReference === null || token === null) {
-      LogUtil.d('submitPayJob-------------------->no payment or job to record, nothing sent');
-      return;
-    }
-    const generation = this.generation;
-    const recorded = await PendingSubscriptions.record(token, { paymentTxid, jobReference, planReference });
-    LogUtil.d(`submitPayJob-------------------->${jobReference} ${recorded ? 'recorded' : 'not recorded'}`);
-    if (!recorded) return;
-    if (generation !== this.generation) return;
+  async submitPayJob(stored: PaidPublication, run: PublicationRun): Promise<void> {
+    if (await recordSubscription(stored, run)) this.finished();
+  }
+
+  private finished(): void {
     this.wipeData();
     AppUtils.resetToNavigationView();
   }
 
   /**
-   * Records the subscriptions of `user` that were paid for in an earlier run
-   * of the app and never recorded; quietly, and leaves the screens alone. Only
-   * once the user's record is read, and at most once per start (this model
-   * lives as long as the app's providers): an entry that is still refused
+   * Finishes quietly, and leaves the screens alone, what `user` paid for in
+   * an earlier run of the app and the backend never fully recorded: the job
+   * stored, its photos attached, its subscription recorded. Only once the
+   * user's record is read, at most once per start for each account, and
+   * never the publication the wizard carries on: one that is still refused
    * waits for the next start. Safe to call on every change of the login state.
    */
-  finishPendingSubscriptions(user: Pick<NavViewModel, 'token' | 'baseUserInfo' | 'userLoaded'>): Promise<void> {
-    if (this.pendingTried || !user.userLoaded) return Promise.resolve();
-    if (PendingSubscriptions.of(user.baseUserInfo.id).length === 0) return Promise.resolve();
-    this.pendingTried = true;
-    const run = async () => {
-      const token = user.token;
-      if (token !== null) await PendingSubscriptions.recordOwed(token, user.baseUserInfo.id);
-    };
-    return this.publishing.run(run).then(
+  finishPaidPublications(user: Pick<NavViewModel, 'token' | 'baseUserInfo' | 'userLoaded'>): Promise<void> {
+    const userId = user.baseUserInfo.id;
+    const token = user.token;
+    if (!user.userLoaded || userId === null || token === null || this.leftTried.has(userId) || this.publishing.busy) return Promise.resolve();
+    if (PaidPublications.of(userId).length === 0) return Promise.resolve();
+    this.leftTried.add(userId);
+    const run = this.newRun(token, true);
+    return this.publishing.run(() => finishOwed(userId, run, this.carried)).then(
       () => undefined,
-      (error: unknown) => LogUtil.e('finishPendingSubscriptions-------------------->failed', error),
+      (error: unknown) => LogUtil.e('finishPaidPublications-------------------->failed', error),
     );
   }
-}
-
-/** Attaches the uploaded photos to the stored `job` (also an empty list); true once the backend took them. */
-async function attachImages(images: JobImageAttachment[], job: JobDetailModel, user: Pick<PublishingUser, 'token'>): Promise<boolean> {
-  for (const record of images) record.job = { id: job.id, reference: job.reference };
-  // read only now: the uploads before may have outlasted the login
-  const token = user.token;
-  return token !== null && (await JobImageRequest.uploadJobImage(token, images)) === true;
 }

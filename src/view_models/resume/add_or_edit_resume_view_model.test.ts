@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 
 import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
-import { CookingModel } from '@/models/miscellaneous/cooking_model';
 import { LangRequest } from '@/models/miscellaneous/lang_request';
+import { PersonalityRequest } from '@/models/miscellaneous/personality_request';
 import { SkillRequest } from '@/models/miscellaneous/skill_request';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
@@ -63,6 +63,8 @@ async function onHub(mode: 'create' | 'edit', prepare?: (db: Db) => void) {
   return { nvm, avm, sent, bodyOf };
 }
 
+const references = (list: unknown) => (list as { reference: string }[] | null)?.map((item) => item.reference) ?? null;
+
 async function save(avm: AddOrEditResumeViewModel) {
   await act(async () => avm.save(ProviderCtrl.read(NavViewModel)!));
   await settle();
@@ -117,22 +119,40 @@ describe('AddOrEditResumeViewModel.save', () => {
     expect(avm.am.skillDtoList?.length).toBeGreaterThan(0);
     avm.langs = await read(() => LangRequest.getLangData());
     avm.skills = await read(() => SkillRequest.getSkillData());
+    avm.personalities = await read(() => PersonalityRequest.getPersonalityData());
     // tapped in reverse: the catalogue's order still holds
     avm.langs.content[2].isSelect = true;
     avm.langs.content[1].isSelect = true;
-    // cookings stays an empty catalogue; skills is loaded with nothing selected
-    avm.cookings = new CookingModel();
+    // skills and personalities are loaded with nothing selected
     const langs = avm.langs.content;
     await save(avm);
 
     const [resume] = bodyOf('PUT', '/applicant/extern');
-    const references = (list: unknown) => (list as { reference: string }[]).map((item) => item.reference);
     expect(references(resume.langDtoList)).toEqual([langs[1].reference, langs[2].reference]);
     expect(resume.skillDtoList).toEqual([]);
-    expect(resume.cookingDtoList).toEqual([]);
-    expect(resume.otherSkillDtoList).toEqual([]);
     expect(resume.personalityDtoList).toEqual([]);
     expect(resume).not.toHaveProperty('langDtoList.0.isSelect');
+  });
+
+  it('an edit keeps the stored items of a list whose catalogue could not be read on the personal step', async () => {
+    const { avm, bodyOf } = await onHub('edit');
+    const stored = t.backend.db.resumes.find((resume) => resume.userReference === HELPER)!;
+    const before = { langs: references(stored.langDtoList), cookings: references(stored.cookingDtoList), personalities: references(stored.personalityDtoList) };
+    expect(before.langs?.length).toBeGreaterThan(0);
+    t.backend.addScenario({ method: 'GET', path: /^\/miscellaneous\/extern\/lang\//, status: 503, json: { message: 'down' } });
+    t.backend.addScenario({ method: 'GET', path: /^\/miscellaneous\/extern\/personality\//, drop: true });
+    await act(() => avm.readMissingCatalogues());
+    expect([avm.langs.content.length, avm.personalities.content.length]).toEqual([0, 0]);
+    // the professional step ticks what the résumé holds in the catalogues it has; the helper unticks every cooking style
+    avm.tickFrom(avm.am);
+    avm.cookings.content.forEach((item) => (item.isSelect = false));
+    await save(avm);
+
+    const [resume] = bodyOf('PUT', '/applicant/extern');
+    expect([references(resume.langDtoList), references(resume.personalityDtoList), resume.cookingDtoList]).toEqual([before.langs, before.personalities, []]);
+    expect(references(resume.skillDtoList)).toEqual(references(stored.skillDtoList));
+    const after = t.backend.db.resumes.find((entry) => entry.userReference === HELPER)!;
+    expect([references(after.langDtoList), references(after.personalityDtoList), after.cookingDtoList]).toEqual([before.langs, before.personalities, []]);
   });
 
   it('sends the entry lists as the model holds them: none left gives [] for both', async () => {
@@ -158,6 +178,8 @@ describe('AddOrEditResumeViewModel.save', () => {
     expect(currentRoute()).toBe('CreatePersonalResumeView');
     expect(avm.isEdit).toBe(true);
 
+    // even put back into create mode (as a create link still offered would), it does not register again
+    avm.isEdit = false;
     await save(avm);
     expect(sent()).toEqual(['POST /applicant/extern/register', `POST ${UPLOAD}`, 'PUT /user/extern', 'PUT /applicant/extern', 'PUT /user/extern']);
     const [first, second] = bodyOf('PUT', '/user/extern');
@@ -240,8 +262,9 @@ describe('AddOrEditResumeViewModel.save', () => {
 
     const lines = t.logs.filter((entry) => entry.startsWith('am---------------------->'));
     expect(lines).toEqual([
-      `am---------------------->reference: ${reference}, cookingDtoList: 0, langDtoList: 1, skillDtoList: 0, otherSkillDtoList: 0, ` +
-        'personalityDtoList: 0, applicantCvEduDtoList: 2, applicantCvExpDtoList: 0',
+      // the catalogues not read keep the résumé's stored lists
+      `am---------------------->reference: ${reference}, cookingDtoList: 3, langDtoList: 1, skillDtoList: 3, otherSkillDtoList: 2, ` +
+        'personalityDtoList: 2, applicantCvEduDtoList: 2, applicantCvExpDtoList: 0',
     ]);
   });
 

@@ -10,7 +10,7 @@ import { UserInfoRequest } from '@/models/user/user_info_request';
 import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
-import { CataloguesViewModel, ticked } from '@/view_models/catalogues_view_model';
+import { CataloguesViewModel, tickedOr } from '@/view_models/catalogues_view_model';
 import { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 
@@ -66,6 +66,10 @@ export class AddOrEditResumeViewModel extends CataloguesViewModel {
   readonly saving = new InFlight();
 
   private uploaded: UploadedPhoto | null = null;
+  // The accounts whose résumé this run registered: a fact about the backend,
+  // kept across wipes, so that no later save registers a second one whatever
+  // mode the own résumé page (never reloaded) chose.
+  private readonly registered = new Set<number>();
   // Bumped by every wipe: a save still running for the wiped résumé (a logout
   // meanwhile) sends nothing further.
   private generation = 0;
@@ -93,7 +97,7 @@ export class AddOrEditResumeViewModel extends CataloguesViewModel {
         return;
       }
       this.writeTicked(am);
-      am.personalityDtoList = ticked(this.personalities);
+      am.personalityDtoList = tickedOr(this.personalities, am.personalityDtoList);
       am.applicantCvEduDtoList = this.eduList;
       am.applicantCvExpDtoList = this.expList;
 
@@ -106,9 +110,9 @@ export class AddOrEditResumeViewModel extends CataloguesViewModel {
         completeFrom(userInfo, current);
       }
 
-      stored = this.isEdit
-        ? await ApplicantRequest.updateUserApplicantData(token, am)
-        : await ApplicantRequest.createUserApplicantData(token, am);
+      const create = !this.isEdit && !this.hasRegistered(userInfo.id);
+      stored = create ? await ApplicantRequest.createUserApplicantData(token, am) : await ApplicantRequest.updateUserApplicantData(token, am);
+      if (stored !== null && create && userInfo.id !== null) this.registered.add(userInfo.id);
       if (stored === null || generation !== this.generation) return;
       // The résumé exists now: a retry after a later failure updates it.
       this.isEdit = true;
@@ -135,6 +139,11 @@ export class AddOrEditResumeViewModel extends CataloguesViewModel {
     } finally {
       LogUtil.d(`am---------------------->${savedSummary(am, stored)}`);
     }
+  }
+
+  /** Whether a save of this run registered the résumé of account `userId`. */
+  hasRegistered(userId: number | null): boolean {
+    return userId !== null && this.registered.has(userId);
   }
 
   /** The catalogues a job reads too, then the personalities only a résumé ticks. */

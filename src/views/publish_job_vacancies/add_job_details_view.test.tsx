@@ -236,6 +236,26 @@ describe('AddJobDetailsView in edit mode', () => {
     expect(currentRoute()).toBe('PersonalNavView');
   });
 
+  it('keeps the stored items of a list whose catalogue could not be read on step 1; a list read and unticked is emptied', async () => {
+    const { job } = await openEdit();
+    const before = { langs: [...job.langs], skills: [...job.skills] };
+    expect(before.langs.length).toBeGreaterThan(0);
+    t.backend.addScenario({ method: 'GET', path: /^\/miscellaneous\/extern\/lang\//, status: 503, json: { message: 'down' } });
+    await act(async () => AppUtils.push('AddJobRequirements', { isEdit: true }));
+    await settle();
+    expect(vm().langs.content).toEqual([]);
+    vm().cookings.content.forEach((item) => (item.isSelect = false));
+    await act(async () => goBack());
+    await settle();
+    await tap('job-details-save');
+
+    const [put] = t.backend.requestsTo('/job/extern', 'PUT');
+    const references = (list: unknown) => (list as { reference: string }[]).map((item) => item.reference);
+    const body = put.body as Record<string, unknown>;
+    expect([references(body.langDtoList), references(body.skillDtoList), body.cookingDtoList]).toEqual([before.langs, before.skills, []]);
+    expect([job.langs, job.skills, job.cooking]).toEqual([before.langs, before.skills, []]);
+  });
+
   it('sends nothing when no job-type chip is selected', async () => {
     await openEdit();
     vm().jobTypes.forEach((item) => (item.selected = false));

@@ -1,5 +1,6 @@
 import { JobImageRequest } from '@/models/job/job_image_request';
 import type { JobImageModel } from '@/models/job/job_image_model';
+import { JobImageListModel } from '@/models/job/job_image_list_model';
 import type { PickedFile } from '@/models/miscellaneous/picked_file';
 import { AppUtils } from '@/utils/app_utils';
 import { pickGalleryImage } from '@/utils/image_picker';
@@ -53,11 +54,12 @@ export class AddJobDetailsViewState {
     void this.getJobImage();
   }
 
+  /** A failed read shows none: a list held from before may be another job's. */
   async getJobImage(): Promise<void> {
     const answer = await JobImageRequest.getJobCover(this.vm.job.reference, true);
     // a late answer for a page that has gone would hand old photos to the next job
-    if (answer === null || !this.isMounted()) return;
-    this.vm.jim = answer;
+    if (!this.isMounted()) return;
+    this.vm.jim = answer ?? new JobImageListModel();
     this.rebuild();
   }
 

@@ -59,11 +59,12 @@ export class AddJobRequirementsState extends FormState {
     job.desiredAge ??= JsonNumber.of(AGE_MIN);
     job.desiredYearExp ??= JsonNumber.of(EXPERIENCE_MIN);
     job.dateFlexibility ??= JsonNumber.of(0);
-    if (this.isEdit) this.setOtherData();
+    // a paid job the wizard carries on shows its choices too, so that they are stored as they were
+    if (this.isEdit || this.vm.isPaid) this.setOtherData();
     this.redraw();
   };
 
-  /** Edit mode: the chip of the job's type alone (none when it matches none), and the job's stored catalogue items. */
+  /** The chip of the job's type alone (none when it matches none), and the job's stored catalogue items. */
   private setOtherData(): void {
     const job = this.job;
     for (const item of this.vm.jobTypes) item.selected = item.value === job.jobMode;

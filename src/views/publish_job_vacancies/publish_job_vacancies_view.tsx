@@ -6,6 +6,7 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AppColors } from '@/utils/theme_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
+import { NavViewModel } from '@/view_models/nav_view_model';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { useWizardSteps, WizardStepList, type WizardStep } from '@/widgets/wizard_step_list';
@@ -51,6 +52,7 @@ export function PublishJobVacanciesView({ isEdit }: PublishJobVacanciesViewProps
   const s = useS();
   const navigation = useNavigation();
   const jvm = useViewModel(AddOrEditJobViewModel, false);
+  const nvm = useViewModel(NavViewModel, false);
   const { steps, tap, unlocked } = useWizardSteps(
     () => jobSteps(s, isEdit),
     (step) => openStep(step, isEdit),
@@ -59,7 +61,11 @@ export function PublishJobVacanciesView({ isEdit }: PublishJobVacanciesViewProps
 
   useEffect(() => {
     // A new job starts empty, after the first frame; the job-type chip chosen last stays chosen.
-    if (!isEdit) jvm.wipeData();
+    // A job paid for and never stored is no new job: the wizard carries it on instead.
+    if (!isEdit) {
+      jvm.wipeData();
+      jvm.takeUpPaidPublication(nvm);
+    }
     // once per hub: leaving and opening it again starts afresh
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { formatDate } from '@/generated/date_format';
 import type { JobListContent } from '@/models/job/job_list_model';
-import { JobRequest } from '@/models/job/job_request';
 import { setupRequestTests } from '../../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
@@ -11,9 +10,11 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { isSlidOpen, slideOpen } from '@/widgets/slide_row_test_kit';
 
 import type { Db } from '../../../../fake_backend/data/db';
-import { SEEDED_EMPLOYERS } from '../../../../fake_backend/data/jobs';
+import { catalogueItem } from '../../../../fake_backend/data/catalogues';
+import { SEEDED_EMPLOYERS, SEEDED_JOBS } from '../../../../fake_backend/data/jobs';
+import { routeStack } from '../../../../test/account_screen_kit';
 import { textOf } from '../../../../test/form_test_kit';
-import { currentRoute, openPersonalArea, tap } from '../../../../test/personal_area_test_kit';
+import { currentRoute, goBack, openPersonalArea, tap } from '../../../../test/personal_area_test_kit';
 import { settle } from '../../../../test/render_app';
 
 const t = setupRequestTests();
@@ -107,7 +108,7 @@ describe('MyPositionView', () => {
     expect(references()).toEqual(before);
   });
 
-  it('edit reads the job and opens the wizard in edit mode holding it as read', async () => {
+  it('edit reads the job and opens the wizard in edit mode holding it as the backend stores it', async () => {
     await openMyPosition();
     const reference = references()[2]!;
     await slideOpen('my-position-row-2');
@@ -115,9 +116,120 @@ describe('MyPositionView', () => {
     expect(t.backend.requestsTo(`/job/extern/reference/${reference}`, 'GET')).toHaveLength(1);
     expect(currentRoute()).toBe('PublishJobVacanciesView');
     expect(params()).toEqual({ isEdit: true });
-    // the same read again gives the record the wizard should hold
-    const answer = await act(() => JobRequest.getJobDetail(reference));
-    expect(ProviderCtrl.read(AddOrEditJobViewModel)!.job.toJson()).toEqual(answer!.toJson());
+
+    const db = t.backend.db;
+    const row = db.jobs.find((job) => job.reference === reference)!;
+    const job = ProviderCtrl.read(AddOrEditJobViewModel)!.job;
+    const refs = (list: { reference: string | null }[] | null) => list?.map((item) => item.reference) ?? null;
+    expect({
+      id: Number(job.id),
+      reference: job.reference,
+      jobTitle: job.jobTitle,
+      jobDescription: job.jobDescription,
+      jobMode: job.jobMode,
+      timeMode: job.timeMode,
+      dateStart: Number(job.dateStart),
+      salaryFrom: Number(job.salaryFrom),
+      salaryTo: Number(job.salaryTo),
+      region: job.region?.reference,
+      nationality: job.desiredNationality?.reference,
+      langs: refs(job.langDtoList),
+      skills: refs(job.skillDtoList),
+      cooking: refs(job.cookingDtoList),
+      otherSkills: refs(job.otherSkillDtoList),
+    }).toEqual({
+      id: row.id,
+      reference: row.reference,
+      jobTitle: row.jobTitle,
+      jobDescription: row.jobDescription,
+      jobMode: row.jobMode,
+      timeMode: row.timeMode,
+      dateStart: row.dateStart,
+      salaryFrom: row.salaryFrom,
+      salaryTo: row.salaryTo,
+      region: catalogueItem(db, 'region', row.regionReference)?.reference,
+      nationality: catalogueItem(db, 'nationality', row.desiredNationalityReference)?.reference,
+      langs: row.langs,
+      skills: row.skills,
+      cooking: row.cooking,
+      otherSkills: row.otherSkills,
+    });
+    expect(row.jobTitle).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['in one frame', false],
+    ['while the wizard comes in', true],
+  ])('edit tapped twice %s opens one wizard', async (_case, afterPush) => {
+    await openMyPosition();
+    await slideOpen('my-position-row-0');
+    const edit = screen.getByTestId('my-position-0-edit');
+    await act(async () => {
+      fireEvent.press(edit);
+      if (!afterPush) fireEvent.press(edit);
+    });
+    await settle();
+    if (afterPush) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('my-position-0-edit', { includeHiddenElements: true }));
+      });
+      await settle();
+    }
+    expect(routeStack()).toEqual(['NavigationView', 'PersonalNavView', 'PublishJobVacanciesView']);
+    expect(t.backend.requestsTo('/job/extern/reference/', 'GET')).toHaveLength(1);
+  });
+
+  it('delete tapped twice in one frame asks once and deletes once', async () => {
+    await openMyPosition();
+    const [first] = references();
+    await slideOpen('my-position-row-0');
+    const remove = screen.getByTestId('my-position-0-delete');
+    await act(async () => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    await settle();
+    expect(screen.getAllByTestId('my-position-delete-dialog')).toHaveLength(1);
+    await tap('my-position-delete-dialog-action-0');
+    expect(deletions().map((request) => request.body)).toEqual([{ reference: first }]);
+    expect(screen.queryByTestId('my-position-delete-dialog')).toBeNull();
+  });
+
+  it("an edit shows none of another job's stored photos, also when its own cannot be read, so none of them can be deleted", async () => {
+    await openMyPosition();
+    const indexOf = (reference: string) => references().indexOf(reference);
+    const a = indexOf(SEEDED_JOBS.newest);
+    const b = references().findIndex((reference) => reference !== SEEDED_JOBS.newest);
+    const photosOf = (reference: string) => {
+      const job = t.backend.db.jobs.find((row) => row.reference === reference)!;
+      return t.backend.db.jobImages.filter((image) => image.jobId === job.id);
+    };
+    const storedTiles = () => screen.queryAllByTestId(/^job-details-stored-\d+$/);
+
+    // job A's details step, with its photos, then back to the own job posts
+    await slideOpen(`my-position-row-${a}`);
+    await tap(`my-position-${a}-edit`);
+    await act(async () => AppUtils.push('AddJobDetailsView', { isEdit: true }));
+    await settle();
+    expect(storedTiles()).toHaveLength(photosOf(SEEDED_JOBS.newest).length);
+    for (const _step of [1, 2]) {
+      await act(async () => goBack());
+      await settle();
+    }
+    expect(currentRoute()).toBe('PersonalNavView');
+
+    // job B, whose photos cannot be read
+    const jobB = references()[b]!;
+    t.backend.addScenario({ method: 'GET', path: new RegExp(`^/jobImage/extern/job/reference/${jobB}/`), status: 500, json: { message: 'down' } });
+    await slideOpen(`my-position-row-${b}`);
+    await tap(`my-position-${b}-edit`);
+    expect(ProviderCtrl.read(AddOrEditJobViewModel)!.job.reference).toBe(jobB);
+    await act(async () => AppUtils.push('AddJobDetailsView', { isEdit: true }));
+    await settle();
+    expect(t.backend.requestsTo(`/jobImage/extern/job/reference/${jobB}/page/0/size/100`, 'GET')).toHaveLength(1);
+    expect(storedTiles()).toEqual([]);
+    expect(photosOf(SEEDED_JOBS.newest)).toHaveLength(2);
+    expect(t.backend.requestsTo('/jobImage/delete')).toEqual([]);
   });
 
   it('edit does nothing when the job cannot be read', async () => {

@@ -37,18 +37,20 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
   getDate = (time: unknown): string => fixedDayFormat(time);
 
   /**
-   * The job as stored becomes the wizard's job, and the wizard opens in edit
-   * mode; the rest of the wizard's state is left as it is. A failed read does
-   * nothing and shows nothing.
+   * The job as stored becomes the wizard's job, without another job's stored
+   * photos, and the wizard opens in edit mode; the rest of the wizard's state
+   * is left as it is. A failed read does nothing and shows nothing. Ends when
+   * the wizard closes, so that the row's guard keeps a second tap from
+   * opening a second one.
    */
   editPosition = async (index: number): Promise<void> => {
     const row = this.shownPage.content[index];
     if (!row) return;
     const job = await JobRequest.getJobDetail(row.reference);
     if (job === null || this.isDisposed || !this.vm) return;
-    this.vm.job = job;
+    this.vm.startEdit(job);
     this.redraw();
-    AppUtils.push('PublishJobVacanciesView', { isEdit: true });
+    await AppUtils.pushForResult('PublishJobVacanciesView', { isEdit: true });
   };
 
   /**

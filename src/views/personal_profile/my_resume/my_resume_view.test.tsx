@@ -1,13 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { setupRequestTests } from '../../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 
+import { SEEDED_LOGINS } from '../../../../fake_backend/data/users';
+import { routeStack } from '../../../../test/account_screen_kit';
+
 import { textOf } from '../../../../test/form_test_kit';
-import { currentRoute, openPersonalArea, tap } from '../../../../test/personal_area_test_kit';
+import { currentRoute, goBack, openPersonalArea, tap } from '../../../../test/personal_area_test_kit';
 import { settle } from '../../../../test/render_app';
 
 const t = setupRequestTests();
@@ -224,5 +228,61 @@ describe('MyResumeView without a résumé', () => {
     await tap('personal-tab-2');
     await tap('personal-tab-1');
     expect(t.backend.requestsTo(OWN, 'GET')).toHaveLength(1);
+  });
+});
+
+describe('MyResumeView opening the wizard', () => {
+  it.each([
+    ['the edit icon', 'my-resume-edit', { json: resume() }],
+    ['the create link', 'my-resume-create', { status: 404, json: { message: 'none yet' } }],
+  ])('%s opens one hub for a double tap, and for a tap while the hub comes in', async (_case, button, answer) => {
+    await openMyResume(answer);
+    await act(async () => {
+      const target = screen.getByTestId(button);
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await settle(50);
+    // the page is still drawn under the hub coming in
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button, { includeHiddenElements: true }));
+    });
+    await settle();
+    expect(routeStack()).toEqual(['NavigationView', 'PersonalNavView', 'CreatePersonalResumeView']);
+
+    // back on the page, a tap opens it again
+    await act(async () => goBack());
+    await settle();
+    await tap(button);
+    expect(routeStack()).toEqual(['NavigationView', 'PersonalNavView', 'CreatePersonalResumeView']);
+  });
+
+  it('after a save that registered the résumé but not the account, shows that résumé once the wizard closes, and no save registers again', async () => {
+    const { avm } = await openMyResume({ status: 404, json: { message: 'none yet' } });
+    t.backend.db.resumes = t.backend.db.resumes.filter((entry) => entry.userReference !== SEEDED_LOGINS.helper.reference);
+    const registers = () => t.backend.requestsTo('/applicant/extern/register', 'POST');
+    await tap('my-resume-create');
+    // the wizard's steps as they leave the model, then "Complete" with the account save refused
+    avm().userInfo = ProviderCtrl.read(NavViewModel)!.baseUserInfo;
+    avm().am.profession = 'Caregiver';
+    t.backend.addScenario({ method: 'PUT', path: '/user/extern', status: 500, json: { message: 'try again' }, times: 1 });
+    await act(() => avm().save(ProviderCtrl.read(NavViewModel)!));
+    await settle();
+    expect(registers()).toHaveLength(1);
+    expect(currentRoute()).toBe('CreatePersonalResumeView');
+
+    await act(async () => goBack());
+    await settle();
+    expect(screen.queryByTestId('my-resume-create')).toBeNull();
+    expect(textOf('my-resume-profession')).toBe('Caregiver');
+    expect(t.backend.requestsTo(OWN, 'GET')).toHaveLength(1);
+
+    await tap('my-resume-edit');
+    await act(() => avm().save(ProviderCtrl.read(NavViewModel)!));
+    await settle();
+    expect(registers()).toHaveLength(1);
+    expect(t.backend.requestsTo(OWN, 'PUT')).toHaveLength(1);
+    expect(currentRoute()).toBe('NavigationView');
+    expect(t.backend.db.resumes.filter((entry) => entry.userReference === SEEDED_LOGINS.helper.reference)).toHaveLength(1);
   });
 });

@@ -45,7 +45,7 @@ export function MyResumeView() {
 
   const edit = state.noResume ? undefined : (
     <Pressable
-      onPress={() => state.editResume()}
+      onPress={() => void state.editResume()}
       accessibilityRole="button"
       accessibilityLabel={editLabel()}
       hitSlop={8}

@@ -2,6 +2,7 @@ import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { numericValue } from '@/models/base/json';
 import { AppUtils } from '@/utils/app_utils';
+import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
@@ -17,6 +18,8 @@ export class MyResumeViewState {
   noResume = true;
   applicant = new ApplicantModel();
   private started = false;
+  // Held until the wizard closes: one tap, one wizard.
+  private readonly opening = new InFlight();
 
   constructor(
     private readonly nvm: NavViewModel,
@@ -44,19 +47,32 @@ export class MyResumeViewState {
     this.rebuild();
   }
 
-  /** The create link: the wizard in create mode, with whatever the model holds. */
-  async createResume(): Promise<void> {
-    this.avm.isEdit = false;
-    this.rebuild();
-    const res = await AppUtils.pushForResult<unknown>('CreatePersonalResumeView');
-    LogUtil.d(`res---------------------->${String(res ?? null)}`);
+  /**
+   * The create link: the wizard in create mode, with whatever the model
+   * holds. A save that registered the résumé but failed later leaves the
+   * wizard open; once it closes, the page shows that résumé (the model's own
+   * record) with its edit icon, so that nothing offers to register it again.
+   */
+  createResume(): Promise<void> {
+    return this.opening.run(async () => {
+      this.avm.isEdit = false;
+      this.rebuild();
+      const res = await AppUtils.pushForResult<unknown>('CreatePersonalResumeView');
+      LogUtil.d(`res---------------------->${String(res ?? null)}`);
+      if (!this.isMounted() || !this.noResume || !this.avm.hasRegistered(this.nvm.baseUserInfo.id)) return;
+      this.applicant = this.avm.am;
+      this.noResume = false;
+      this.rebuild();
+    });
   }
 
   /** The edit icon: the wizard on the loaded résumé, which the load made the model's own. */
-  editResume(): void {
-    this.avm.isEdit = true;
-    this.rebuild();
-    AppUtils.push('CreatePersonalResumeView');
+  editResume(): Promise<void> {
+    return this.opening.run(async () => {
+      this.avm.isEdit = true;
+      this.rebuild();
+      await AppUtils.pushForResult('CreatePersonalResumeView');
+    });
   }
 
   /** Calendar years since the start; 0 without one. */
