@@ -3,7 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/jest_env.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+  // test_end.ts first: its after-each hook must run before the testing
+  // library's clean-up, which jest_setup.ts brings in
+  setupFilesAfterEnv: ['<rootDir>/test/test_end.ts', '<rootDir>/test/jest_setup.ts'],
   globalSetup: '<rootDir>/test/global_setup.ts',
   // Screen tests talk to the fake backend over real sockets and real time; on a
   // cold, busy machine (first run transforms everything) they need more room
