@@ -1,6 +1,8 @@
 /** Android is the product, so tests resolve `.android.ts` / `.native.ts` files first. */
 module.exports = {
   preset: 'jest-expo/android',
+  // transforms what the tests need once, before the workers start
+  runner: '<rootDir>/test/jest/runner.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/jest_env.ts'],
   // test_end.ts first: its after-each hook must run before the testing
