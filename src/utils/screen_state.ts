@@ -72,7 +72,7 @@ export interface ScreenStateOptions<State> {
  */
 export function useScreenState<State extends ScreenState>(make: () => State, { start, transition = false }: ScreenStateOptions<State> = {}): State {
   const [state] = useState(make);
-  const [, setVersion] = useState(state.getVersion);
+  const [, setVersion] = useState(state.getVersion());
   const started = useRef(false);
   useEffect(() => {
     const draw = () => setVersion(state.getVersion());
