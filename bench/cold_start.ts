@@ -132,7 +132,8 @@ const readSample = `(() => {
   return { usableMs: at, milestones: window.__bench.milestones, firstPaintMs: paint ? paint.startTime : null, scripts };
 })()`;
 
-interface TraceEvent {
+/** A timeline trace event, as far as the bench reads it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;

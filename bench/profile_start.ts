@@ -21,19 +21,8 @@ import { runFakeBackend } from '../fake_backend/main';
 import { launchChromium, PHONE_CONTEXT } from '../scripts/chromium';
 import { ROOT_DELAY_MS } from '../src/config/startup';
 import { buildBlankApp } from './blank_app';
-import { untilUsable, watchFrames } from './cold_start';
+import { untilUsable, watchFrames, type TraceEvent } from './cold_start';
 import { APP_MILESTONES, APP_USABLE, BLANK_USABLE } from './first_screens';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
 
 // The sampling profiler's answer, as far as it is read here.
 interface CpuProfile {
