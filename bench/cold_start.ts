@@ -1,94 +1,262 @@
 // Cold loads of two web exports in one headless Chromium, alternated (A B,
-// B A, A B, ...) so that a change of the machine's load touches both alike.
-// Each load gets a fresh browser context (no cache, no storage). The page
-// itself records, from the start of its navigation, when the first screen's
-// element is first laid out (checked every animation frame: a locator's
-// wait polls at up to 500 ms intervals, too coarse for this) and when the
-// browser first painted; the scripts it fetched by then are listed too.
-import type { Browser } from 'playwright-core';
+// B A, A B, ...) so that a change of the machine's load touches both alike,
+// at every CPU speed asked for. Each load gets a fresh browser context (no
+// cache, no storage). The page itself finds, from the start of its
+// navigation, the first frame in which its first screen can be read and used
+// (checked in the frames after each change of the page: a locator's wait
+// polls at up to 500 ms intervals, too coarse for this, and a page that is
+// looked at every frame does more work than one left alone) and marks it.
+// A second set of loads runs under a timeline trace, which gives the main
+// thread's busy time up to that mark.
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { PHONE_CONTEXT } from '../scripts/chromium';
+
+/** What must be on screen in a frame, and what must not, for a user to read and use it. */
+export interface FrameTest {
+  /** Elements (CSS selectors) that are laid out, visible, at least partly in the viewport and carry text. */
+  shown: string[];
+  /** Elements that cover the screen or say it is not ready: absent or invisible. */
+  absent?: string[];
+}
 
 export interface LoadTarget {
   name: string;
   /** Where the export is served. */
   url: string;
-  /** The test id whose element marks the first screen. */
-  firstScreen: string;
-  /** More elements whose first layout is recorded. */
-  marks?: string[];
+  usable: FrameTest;
+  /** Milestones on the way, by label: the frame in which an element (a CSS selector) is first laid out and visible. */
+  milestones?: Record<string, string>;
 }
 
 export interface LoadSample {
-  firstScreenMs: number;
-  /** When each watched element was first laid out, by test id. */
-  marks: Record<string, number>;
-  /** First paint and first contentful paint; null when the browser reported none. */
+  /** The first frame in which the first screen is usable, from the navigation's start. */
+  usableMs: number;
+  milestones: Record<string, number>;
+  /** The browser's first paint; null when it reported none. */
   firstPaintMs: number | null;
-  firstContentfulPaintMs: number | null;
-  /** Paths of the scripts fetched before the first screen. */
+  /** Time the page's main thread spent in tasks from the navigation's start to the usable frame; null when not traced. */
+  busyMs: number | null;
+  /** The same up to each milestone, by label. */
+  busyByMilestone: Record<string, number>;
+  /** Paths of the scripts fetched before the usable frame. */
   scripts: string[];
 }
 
+export const byTestId = (testID: string): string => `[data-testid="${testID}"]`;
+
+const USABLE_MARK = 'first-usable-frame';
+const MILESTONE_MARK = 'milestone: ';
+
 // As page text: the bundler that runs this file would wrap inner functions in helpers the page lacks.
-/** Records in `window.__benchMarks` when each element is first laid out, checked every animation frame. */
-export const watchElements = (testIDs: string[]): string => `(() => {
-  const marks = (window.__benchMarks = {});
-  const waiting = new Set(${JSON.stringify(testIDs)});
+/**
+ * Records in `window.__bench` the first frame that passes `usable` (and marks
+ * it for the trace) and the first frame of each milestone, until the screen
+ * is usable.
+ */
+export const watchFrames = (usable: FrameTest, milestones: Record<string, string> = {}): string => `(() => {
+  let resolveUsable;
+  const bench = (window.__bench = { usableMs: null, milestones: {}, usable: new Promise((resolve) => (resolveUsable = resolve)) });
+  const shown = ${JSON.stringify(usable.shown)};
+  const absent = ${JSON.stringify(usable.absent ?? [])};
+  const waiting = new Map(Object.entries(${JSON.stringify(milestones)}));
+  const visible = (element) =>
+    !!element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && (() => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    })();
+  const readable = (selector) => {
+    const element = document.querySelector(selector);
+    if (!visible(element) || element.innerText.trim() === '') return false;
+    const box = element.getBoundingClientRect();
+    return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  // Checked in the frame after each change of the page and a few frames more (an
+  // image or a font can move things without one), never while the page is idle:
+  // a frame asked for only to look would add work to the page being measured.
+  let framesLeft = 0;
   const check = () => {
-    for (const testID of waiting) {
-      const element = document.querySelector('[data-testid="' + testID + '"]');
-      const box = element && element.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        marks[testID] = performance.now();
-        waiting.delete(testID);
+    const now = performance.now();
+    for (const [label, selector] of waiting) {
+      if (visible(document.querySelector(selector))) {
+        bench.milestones[label] = now;
+        performance.mark(${JSON.stringify(MILESTONE_MARK)} + label);
+        waiting.delete(label);
       }
     }
-    if (waiting.size > 0) requestAnimationFrame(check);
+    if (shown.every(readable) && !absent.some((selector) => visible(document.querySelector(selector)))) {
+      bench.usableMs = now;
+      performance.mark(${JSON.stringify(USABLE_MARK)});
+      observer.disconnect();
+      resolveUsable();
+      return;
+    }
+    if (--framesLeft > 0) requestAnimationFrame(check);
   };
-  requestAnimationFrame(check);
+  const changed = () => {
+    if (framesLeft <= 0) requestAnimationFrame(check);
+    framesLeft = 3;
+  };
+  const observer = new MutationObserver(changed);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  changed();
 })()`;
 
-const readSample = (firstScreen: string) => `(() => {
-  const marks = window.__benchMarks;
-  const at = marks[${JSON.stringify(firstScreen)}];
-  const paint = (name) => {
-    const entry = performance.getEntriesByName(name, 'paint')[0];
-    return entry ? entry.startTime : null;
-  };
+/**
+ * Page text that waits for the usable frame without looking at the page
+ * meanwhile (a polling wait would run in the page between its frames).
+ */
+export const untilUsable = (timeoutMs: number): string => `Promise.race([
+  window.__bench.usable,
+  new Promise((resolve, reject) => setTimeout(() => reject(new Error('no usable frame within ${timeoutMs} ms')), ${timeoutMs})),
+])`;
+
+// The paint entries are queued once a frame is presented, which for a page that
+// paints nothing before its first screen comes a little after the check that saw it.
+const untilPainted = `new Promise((resolve) => {
+  const painted = () => performance.getEntriesByName('first-paint', 'paint').length > 0;
+  if (painted()) return resolve();
+  new PerformanceObserver((list, observer) => {
+    if (painted()) observer.disconnect(), resolve();
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(resolve, 5000);
+})`;
+
+const readSample = `(() => {
+  const at = window.__bench.usableMs;
+  const paint = performance.getEntriesByName('first-paint', 'paint')[0];
   const scripts = performance
     .getEntriesByType('resource')
     .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= at)
     .map((entry) => new URL(entry.name).pathname);
-  return { firstScreenMs: at, marks, firstPaintMs: paint('first-paint'), firstContentfulPaintMs: paint('first-contentful-paint'), scripts };
+  return { usableMs: at, milestones: window.__bench.milestones, firstPaintMs: paint ? paint.startTime : null, scripts };
 })()`;
 
-async function loadOnce(browser: Browser, target: LoadTarget): Promise<LoadSample> {
+/** A timeline trace event, as far as the bench reads it. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown>; name?: string };
+}
+
+// The fewest categories that hold the main thread's tasks, the navigation's start and the page's marks.
+const TRACE_CATEGORIES = 'disabled-by-default-devtools.timeline,blink.user_timing';
+
+async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  try {
+    await run();
+  } finally {
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/**
+ * The main thread's busy time from the navigation's start to the usable mark,
+ * and to each milestone's: the union of its top-level tasks, clipped.
+ */
+export function busyUntilMarks(events: TraceEvent[]): { busyMs: number; busyByMilestone: Record<string, number> } {
+  const marked = events.find((e) => e.name === USABLE_MARK);
+  if (!marked) throw new Error(`the trace holds no "${USABLE_MARK}" mark`);
+  const navigation = events.filter((e) => e.name === 'navigationStart' && e.pid === marked.pid && e.ts <= marked.ts).pop();
+  if (!navigation) throw new Error("the trace holds no navigation start in the page's process");
+  const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === marked.pid)?.tid ?? marked.tid;
+  const spans = events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === marked.pid && e.tid === thread && e.dur !== undefined)
+    .map((e) => [Math.max(e.ts, navigation.ts), e.ts + (e.dur ?? 0)] as const)
+    .filter(([from, to]) => to > from)
+    .sort((a, b) => a[0] - b[0]);
+  const busyUntil = (until: number): number => {
+    let busy = 0;
+    let end = Number.NEGATIVE_INFINITY;
+    for (const [from, to] of spans) {
+      const clipped = Math.min(to, until);
+      if (from >= until) break;
+      if (clipped <= end) continue;
+      busy += clipped - Math.max(from, end);
+      end = clipped;
+    }
+    return busy / 1000;
+  };
+  const busyByMilestone: Record<string, number> = {};
+  for (const e of events) {
+    if (e.pid === marked.pid && e.name.startsWith(MILESTONE_MARK) && e.ts >= navigation.ts) busyByMilestone[e.name.slice(MILESTONE_MARK.length)] ??= busyUntil(e.ts);
+  }
+  return { busyMs: busyUntil(marked.ts), busyByMilestone };
+}
+
+/** One load, timed by the page; or, traced, its main thread's busy time as well. */
+async function loadOnce(browser: Browser, target: LoadTarget, cpuSlowdown: number, trace: boolean): Promise<LoadSample> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
-    const testIDs = [target.firstScreen, ...(target.marks ?? [])];
-    await page.addInitScript(watchElements(testIDs));
-    await page.goto(target.url);
-    const seen = `${JSON.stringify(testIDs)}.every((id) => window.__benchMarks[id] !== undefined)`;
-    await page.waitForFunction(seen, undefined, { timeout: 20000 });
-    // the paint entries are queued once the frame is presented, a little after the check that saw it
-    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint', 'paint').length > 0", undefined, { timeout: 5000 }).catch(() => {});
-    return (await page.evaluate(readSample(target.firstScreen))) as LoadSample;
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(watchFrames(target.usable, target.milestones));
+    const load = async () => {
+      await page.goto(target.url);
+      await page.evaluate(untilUsable(20000 * cpuSlowdown));
+    };
+    const events = trace ? await traced(cdp, load) : (await load(), null);
+    await page.evaluate(untilPainted);
+    const sample = (await page.evaluate(readSample)) as Omit<LoadSample, 'busyMs' | 'busyByMilestone'>;
+    return { ...sample, ...(events ? busyUntilMarks(events) : { busyMs: null, busyByMilestone: {} }) };
+  } catch (error) {
+    throw new Error(`${target.name} at ${cpuSlowdown}× CPU: ${(error as Error).message}`, { cause: error });
   } finally {
     await context.close();
   }
 }
 
-/** `pairs` loads of each target, alternated, after one load of each that is not counted. */
-export async function timeColdLoads(browser: Browser, targets: [LoadTarget, LoadTarget], pairs: number): Promise<[LoadSample[], LoadSample[]]> {
-  const samples: [LoadSample[], LoadSample[]] = [[], []];
-  for (const target of targets) await loadOnce(browser, target);
+/** One target's loads at one CPU speed: timed ones, and traced ones for the busy time. */
+export interface LoadSet {
+  timed: LoadSample[];
+  traced: LoadSample[];
+}
+
+/**
+ * `pairs` loads of each target at each CPU slowdown, alternated, after one
+ * load of each that is not counted; and as many again with a trace, which
+ * costs the page a little, so the times are read from the loads without.
+ * The result holds, per target, the loads by CPU slowdown.
+ */
+export async function timeColdLoads(
+  browser: Browser,
+  targets: readonly [LoadTarget, LoadTarget],
+  pairs: number,
+  cpuSlowdowns: readonly number[],
+): Promise<[Map<number, LoadSet>, Map<number, LoadSet>]> {
+  const sets: [Map<number, LoadSet>, Map<number, LoadSet>] = [new Map(), new Map()];
+  for (const rate of cpuSlowdowns) {
+    for (const [which, target] of targets.entries()) {
+      sets[which].set(rate, { timed: [], traced: [] });
+      await loadOnce(browser, target, rate, false);
+    }
+  }
   for (let pair = 0; pair < pairs; pair++) {
     const order = pair % 2 === 0 ? [0, 1] : [1, 0];
-    for (const which of order) samples[which].push(await loadOnce(browser, targets[which]));
+    for (const rate of cpuSlowdowns) {
+      for (const trace of [false, true]) {
+        for (const which of order) {
+          const set = sets[which].get(rate);
+          const sample = await loadOnce(browser, targets[which], rate, trace);
+          (trace ? set?.traced : set?.timed)?.push(sample);
+        }
+      }
+    }
   }
-  return samples;
+  return sets;
 }
 
 export function median(values: number[]): number {

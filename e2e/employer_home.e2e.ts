@@ -29,6 +29,31 @@ async function secondStripPageInPlace(): Promise<void> {
   });
 }
 
+/**
+ * The colours an element shows on screen, read from a screenshot of it: the
+ * share of its pixels that are neither white nor grey, and of those that differ
+ * from the page white at all.
+ */
+async function colours(testID: string): Promise<{ coloured: number; drawn: number }> {
+  const shot = (await session.page.getByTestId(testID).screenshot()).toString('base64');
+  return session.page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let coloured = 0;
+    let drawn = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+      if (Math.min(r, g, b) < 235) drawn += 1;
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 24) coloured += 1;
+    }
+    const pixels = data.length / 4;
+    return { coloured: coloured / pixels, drawn: drawn / pixels };
+  }, shot);
+}
+
 test("a visitor starts on the employer's home in Traditional Chinese, and the switch leads to the helper's", async () => {
   const { page } = session;
   await page.goto(`${session.origin}/`);
@@ -46,6 +71,17 @@ test("a visitor starts on the employer's home in Traditional Chinese, and the sw
   // avatars are small pictures; give them a moment before the picture
   await page.waitForTimeout(500);
   await session.screenshot('employer-home-visitor');
+  // the chosen tab's icon in its own colours, every other one tinted grey like its label
+  assert.ok((await colours('nav-tab-0')).coloured > 0.02, 'the chosen tab shows no colour');
+  for (const tab of ['nav-tab-1', 'nav-tab-2', 'nav-tab-3']) {
+    const { coloured, drawn } = await colours(tab);
+    assert.ok(drawn > 0.05 && coloured < 0.005, `${tab}: ${drawn} of it drawn, ${coloured} of it in colour`);
+  }
+  // the header's picture and a helper's photo are drawn, not left blank
+  for (const picture of ['employer-home-picture', 'home-resume-card-0-avatar']) {
+    const { coloured } = await colours(picture);
+    assert.ok(coloured > 0.1, `${picture} is blank: ${coloured} of it in colour`);
+  }
 
   // the short second strip page: its two shortcuts spread with equal room around each
   await swipeStrip(300);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, until } from './harness';
 
 const session = sessionForFile();
 
@@ -62,6 +62,22 @@ test('a screen\'s code is fetched when the screen first opens, not at start', as
     assert.ok(scripts.some(signChunk), `opening the sign-up page fetched no chunk of its own: ${scripts.join(', ')}`);
   } finally {
     page.off('request', record);
+  }
+  assert.deepEqual(session.errors, []);
+});
+
+test("no request carries a token read from a cookie of the backend's origin", async () => {
+  const { page, context, backend } = session;
+  // what a cookie-minded HTTP library would pick up and echo as a header
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: session.origin }]);
+  try {
+    const before = backend.requestsTo('/applicant/extern/page/').length;
+    await page.goto(`${session.origin}/`);
+    await until(session, () => backend.requestsTo('/applicant/extern/page/').length > before, 'the home page asked for no résumés', 15000);
+    const echoed = backend.requestsTo('/').filter((request) => Object.values(request.headers).includes('from-a-cookie'));
+    assert.deepEqual(echoed.map((request) => request.path), []);
+  } finally {
+    await context.clearCookies();
   }
   assert.deepEqual(session.errors, []);
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FireBaseConfig } from '@/config/firebase_config';
+import { RESTORE_DELAY_MS } from '@/config/startup';
 import { S, type Locale } from '@/generated/l10n';
 import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
 import { RecruiterModel } from '@/models/recruiter/recruiter_model';
@@ -32,8 +33,6 @@ const ICONS = {
   apply: 'assets/icons/nav/Icon_tab_apply_select.png',
   collect: 'assets/icons/nav/Icon_tab_collect_select.png',
 } as const;
-
-const RESTORE_DELAY_MS = 100;
 
 /**
  * Who is using the app: language, login, the user's record and role, and the

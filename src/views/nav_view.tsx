@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
@@ -8,6 +8,7 @@ import { AppColors } from '@/utils/theme_util';
 import { NavViewModel, type NavBottomItem } from '@/view_models/nav_view_model';
 import { BottomTabBar } from '@/widgets/bottom_tab_bar';
 import { navIconSource } from '@/views/nav_icons';
+import { Picture } from '@/widgets/picture/picture';
 // registers the tab pages the login-state model builds its tab sets from
 import '@/views/nav/tab_page_set';
 
@@ -84,7 +85,7 @@ export function NavigationView() {
 function NavIcon({ item }: { item: NavBottomItem }) {
   return (
     <View style={[styles.iconBox, { width: ScreenUtil.setWidth(32), height: ScreenUtil.setWidth(30) }]}>
-      <Image
+      <Picture
         source={navIconSource(item.icon)}
         style={[
           { width: ScreenUtil.setWidth(28), height: ScreenUtil.setWidth(28) },

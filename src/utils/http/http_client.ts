@@ -225,6 +225,11 @@ export class HttpClient {
       validateStatus: (status) => status >= 200 && status <= 299,
       // A time-out then says so (ETIMEDOUT) instead of looking like an aborted request.
       transitional: { clarifyTimeoutError: true },
+      // The backend knows its callers by header, never by cookie. In a browser on the
+      // backend's own origin axios would otherwise read an XSRF cookie first, through
+      // the asynchronous cookie store, and send only once that answer is in: on a busy
+      // page (a first screen being laid out) that holds every request back a frame.
+      withXSRFToken: false,
     });
     this.client.interceptors.request.use((config) => this.onRequest(config));
     this.client.interceptors.response.use(

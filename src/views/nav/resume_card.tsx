@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import type { BaseUserInfoModel } from '@/models/user/base_user_info_model';
@@ -11,6 +11,7 @@ import { CardLabel } from '@/views/nav/job_card';
 import { getJobExp, type NamedRecord } from '@/views/nav/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
+import { Picture } from '@/widgets/picture/picture';
 
 /** What a résumé card shows of a résumé: a listed résumé and a full one both have it. */
 export interface ResumeCardResume {
@@ -55,7 +56,7 @@ export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, o
       testID={testID}
     >
       <View style={styles.firstLine}>
-        <Image
+        <Picture
           source={avatar ? { uri: avatar } : DEFAULT_COVER}
           resizeMode="cover"
           style={{ width: side, height: side, borderRadius: side / 2 }}

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { HOME_ASSETS, homeAssetSource } from '@/views/nav/home/home_assets';
+import { Picture } from '@/widgets/picture/picture';
 
 // The toolkit's standard bar height, in screen points like the stack header's.
 const BAR_HEIGHT = 56;
@@ -32,7 +33,7 @@ export function HomeAppBar({ onPerson, onMessage }: HomeAppBarProps) {
         testID="home-person"
         hitSlop={8}
       >
-        <Image source={homeAssetSource(HOME_ASSETS.personal)} style={icon} resizeMode="contain" />
+        <Picture source={homeAssetSource(HOME_ASSETS.personal)} style={icon} resizeMode="contain" />
       </Pressable>
       <Pressable
         onPress={onMessage}
@@ -42,7 +43,7 @@ export function HomeAppBar({ onPerson, onMessage }: HomeAppBarProps) {
         testID="home-message"
         hitSlop={8}
       >
-        <Image source={homeAssetSource(HOME_ASSETS.message)} style={icon} resizeMode="contain" />
+        <Picture source={homeAssetSource(HOME_ASSETS.message)} style={icon} resizeMode="contain" />
       </Pressable>
     </View>
   );

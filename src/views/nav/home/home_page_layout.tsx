@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
@@ -9,6 +9,7 @@ import { HomeLabelRow } from '@/views/nav/home/home_label_row';
 import { HomeStrip } from '@/views/nav/home/home_strip';
 import { IdentitySwitch } from '@/views/nav/home/identity_switch';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { Picture } from '@/widgets/picture/picture';
 
 export interface HomeHeaderProps {
   tips: string;
@@ -75,7 +76,7 @@ export function HomePageLayout({
               <Text style={[styles.linkText, sized.linkText]}>{header.link}</Text>
             </Pressable>
           </View>
-          <Image source={header.picture} style={sized.picture} resizeMode="contain" testID={header.pictureTestID} />
+          <Picture source={header.picture} style={sized.picture} resizeMode="contain" testID={header.pictureTestID} />
         </View>
         <HomeStrip
           items={state.tabItems}

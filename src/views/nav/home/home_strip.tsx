@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { homeAssetSource } from '@/views/nav/home/home_assets';
 import { stripPages, type HomeTabItem } from '@/views/nav/home/home_tab_item';
+import { Picture } from '@/widgets/picture/picture';
 
 /** Design units between the strip's panel and the page edge. */
 const PANEL_MARGIN = 12;
@@ -112,7 +112,7 @@ function StripItem({ item, fill, onPress, testID }: { item: HomeTabItem; fill: b
       accessibilityLabel={item.title}
       testID={testID}
     >
-      <Image source={homeAssetSource(item.icon)} style={sized.icon} resizeMode="contain" />
+      <Picture source={homeAssetSource(item.icon)} style={sized.icon} resizeMode="contain" />
       <Text style={[styles.label, sized.label]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-title`}>
         {item.title}
       </Text>
@@ -124,7 +124,12 @@ function StripItem({ item, fill, onPress, testID }: { item: HomeTabItem; fill: b
 function PageIndicator({ atStart }: { atStart: boolean }) {
   // made once with the first page's place, then only animated
   const [position] = useState(() => new Animated.Value(atStart ? 0 : 1));
+  // The thumb is made where it belongs and moves only with a change of page:
+  // an animation to where it already is would still run a frame loop at start.
+  const shownAtStart = useRef(atStart);
   useEffect(() => {
+    if (shownAtStart.current === atStart) return;
+    shownAtStart.current = atStart;
     // no native driver: the browser build has none, and one small view needs none
     Animated.timing(position, { toValue: atStart ? 0 : 1, duration: THUMB_MS, useNativeDriver: false }).start();
   }, [atStart, position]);
