@@ -5,10 +5,10 @@ import { S, useS } from '@/generated/l10n';
 import type { ApplicantListContent } from '@/models/applicant/applicant_list_model';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { openResume, PublicResumeListState } from '@/views/nav/paged_list/public_resume_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { sortNumber } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { openResume, PublicResumeListState } from '@/views/nav/public_resume_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
 /** Every public résumé, page by page; sorted by date or work experience, narrowed by the résumé filter. */

@@ -12,12 +12,12 @@ import { AppUtils } from '@/utils/app_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { fixedDayFormat, getJobExp, sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { resumeFilterFields } from '@/views/nav/paged_list/public_resume_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { fixedDayFormat, getJobExp, sortNumber } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { resumeFilterFields } from '@/views/nav/public_resume_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
 /** The employer's own jobs the panel offers; one page this large. */

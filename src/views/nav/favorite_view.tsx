@@ -7,12 +7,12 @@ import { RecruiterCollectModel, type RecruiterCollectContent } from '@/models/ap
 import { ProviderCtrl, useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { getJobExp, localeDayFormat, sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { resumeFilterFields } from '@/views/nav/paged_list/public_resume_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { getJobExp, localeDayFormat, sortNumber } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { resumeFilterFields } from '@/views/nav/public_resume_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
 /** The employer's fourth tab: the résumés kept as favourites, sorted by when they were kept or by salary. */

@@ -1,8 +1,8 @@
 
 import { S, useS } from '@/generated/l10n';
 import { PublicResumeListView } from '@/views/nav/all_resumes_view';
-import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PublicResumeListState } from '@/views/nav/paged_list/public_resume_list_state';
+import { sortNumber } from '@/widgets/paged_list/list_rules';
+import { PublicResumeListState } from '@/views/nav/public_resume_list_state';
 
 /** The employer's second tab: the public résumés in the backend's order, sorted by date or expected salary. */
 export class IntelligentRecommendationViewState extends PublicResumeListState {

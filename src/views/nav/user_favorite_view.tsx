@@ -3,9 +3,9 @@ import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
 import { AppUtils } from '@/utils/app_utils';
 import { HelperJobListScreen } from '@/views/nav/helper_job_list';
-import { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
-import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
+import { sortNumber } from '@/widgets/paged_list/list_rules';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 
 /** The helper's second tab: the jobs kept as favourites, sorted by their start dates. */
 export class UserFavoriteViewState extends ApplicantJobListState {

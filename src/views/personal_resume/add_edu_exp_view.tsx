@@ -3,7 +3,7 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEduExpViewState } from '@/views/personal_resume/add_edu_exp_view_state';
 import { CompleteButton, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';

@@ -10,7 +10,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEducationAndWorkBackgroundViewState } from '@/views/personal_resume/add_education_and_work_background_view_state';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 import { CompleteButton } from '@/widgets/form/form_fields';

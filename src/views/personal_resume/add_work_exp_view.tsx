@@ -7,7 +7,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddWorkExpViewState } from '@/views/personal_resume/add_work_exp_view_state';
 import { CompleteButton, DATE_PLACEHOLDER, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';

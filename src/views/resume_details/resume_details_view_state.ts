@@ -10,7 +10,7 @@ import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { anyPageHolds } from '@/views/job_details/membership_check';
-import { getJobExp } from '@/views/nav/paged_list/list_rules';
+import { getJobExp } from '@/widgets/paged_list/list_rules';
 
 const TAG = 'ResumeDetailsView';
 

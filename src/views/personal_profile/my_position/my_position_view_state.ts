@@ -6,9 +6,9 @@ import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { fixedDayFormat } from '@/views/nav/paged_list/list_rules';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
+import { fixedDayFormat } from '@/widgets/paged_list/list_rules';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 
 /**

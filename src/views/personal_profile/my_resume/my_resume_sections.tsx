@@ -8,7 +8,7 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { ListIcon } from '@/views/nav/paged_list/list_icons';
+import { ListIcon } from '@/widgets/paged_list/list_icons';
 import { ResumeIcon } from '@/views/resume_details/resume_details_icons';
 
 const AVATAR_SIDE = 73;

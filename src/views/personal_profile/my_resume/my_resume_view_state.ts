@@ -6,7 +6,7 @@ import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { fixedDayFormat, getJobExp } from '@/views/nav/paged_list/list_rules';
+import { fixedDayFormat, getJobExp } from '@/widgets/paged_list/list_rules';
 
 /**
  * The helper's own résumé page: it loads the résumé once and hands the very

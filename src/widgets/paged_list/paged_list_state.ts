@@ -12,7 +12,7 @@ import {
   sortInPlace,
   type FilterFields,
   type SortValue,
-} from '@/views/nav/paged_list/list_rules';
+} from '@/widgets/paged_list/list_rules';
 
 /** A page of a backend list: its rows, and a second page object over a given list (not a copy). */
 export interface ListPage<Row> {
