@@ -38,7 +38,7 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
   constructor() {
     super({
       emptyPage: () => new JobApplicantListModel([]),
-      request: signedInRequest((token, page) => JobApplicantRequest.getJobApplicantList(token, page)),
+      request: signedInRequest(ProviderCtrl.read(NavViewModel), (token, page) => JobApplicantRequest.getJobApplicantList(token, page)),
       listsHeld: 'shownAndFull',
       replaceRule: 'nonEmptyPage',
       refreshCompletion: 'refreshCompleted',

@@ -20,7 +20,7 @@ export class FavoriteViewState extends PagedListState<RecruiterCollectContent, R
   constructor() {
     super({
       emptyPage: () => new RecruiterCollectModel([]),
-      request: signedInRequest((token, page) => CollectRequest.getRecruiterCollectList(token, { page })),
+      request: signedInRequest(ProviderCtrl.read(NavViewModel), (token, page) => CollectRequest.getRecruiterCollectList(token, { page })),
       listsHeld: 'shownAndFull',
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',

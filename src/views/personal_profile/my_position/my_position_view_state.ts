@@ -24,7 +24,7 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
   constructor() {
     super({
       emptyPage: () => new JobListModel([]),
-      request: signedInRequest((token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
+      request: signedInRequest(ProviderCtrl.read(NavViewModel), (token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
       listsHeld: 'single',
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',
