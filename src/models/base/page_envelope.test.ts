@@ -8,7 +8,7 @@ import {
   pageEnvelopeFields,
   Sort,
 } from '@/models/base/page_envelope';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 
 class Item {
   reference: string | null = null;

@@ -4,7 +4,7 @@
  * next scripted day (with a time of day, as the real dialog does), or as a
  * dismissed dialog when the script says null or has run out.
  *
- *   jest.mock('@react-native-community/datetimepicker', () => require('@/widgets/date_picker/date_dialog_fake'));
+ *   jest.mock('@react-native-community/datetimepicker', () => require('./date_dialog_fake'));
  */
 
 interface OpenProps {
