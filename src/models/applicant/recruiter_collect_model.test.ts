@@ -1,5 +1,5 @@
 import { RecruiterCollectContent, RecruiterCollectModel } from '@/models/applicant/recruiter_collect_model';
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { checkModelReader } from '../../../test/model_properties';
 
 describe('RecruiterCollectModel', () => {

@@ -8,7 +8,7 @@ import {
   toJsonText,
   type JsonObject,
   type JsonValue,
-} from '@/models/base/json';
+} from '@/utils/json';
 
 /*
  * Every model record is a plain class with public fields, a static `fields`

@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson, toJsonText, type JsonObject } from '@/models/base/json';
+import { JsonNumber, parseJson, toJsonText, type JsonObject } from '@/utils/json';
 import { fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 import {
   OptionalPageEnvelope,

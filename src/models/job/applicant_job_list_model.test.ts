@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { ApplicantJobListContent, ApplicantJobListModel } from '@/models/job/applicant_job_list_model';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { checkModelReader } from '../../../test/model_properties';

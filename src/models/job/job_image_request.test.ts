@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
 import { JobImageModel } from '@/models/job/job_image_model';
 import { JobImageRequest } from '@/models/job/job_image_request';

@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { JobDetailModel, JobDetailRecruiter } from '@/models/job/job_detail_model';
 import { JobListContent, JobListDesiredNationality, JobListModel, JobListSubscription } from '@/models/job/job_list_model';
 import { checkModelReader } from '../../../test/model_properties';

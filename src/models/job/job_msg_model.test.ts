@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { JobMsgJob, JobMsgModel, MessageByUser, MessageToUser, type MessageUser } from '@/models/job/job_msg_model';
 import { checkModelReader } from '../../../test/model_properties';
 

@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { ReadReport } from '@/models/base/model_kit';
 import { CookingContent, CookingModel } from '@/models/miscellaneous/cooking_model';
 import { DistrictContent, DistrictModel } from '@/models/miscellaneous/district_model';

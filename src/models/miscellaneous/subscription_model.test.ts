@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { SubscriptionContent, SubscriptionModel } from '@/models/miscellaneous/subscription_model';
 import { checkModelReader } from '../../../test/model_properties';
 

@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { checkModelReader } from '../../../test/model_properties';
 import { ValueAddedServiceContent, ValueAddedServiceModel } from '@/models/value_added/value_added_service_model';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ApplicantModel } from '@/models/applicant/applicant_model';
-import { JsonNumber } from '@/models/base/json';
+import { JsonNumber } from '@/utils/json';
 import { CookingRequest } from '@/models/miscellaneous/cooking_request';
 import { LangRequest } from '@/models/miscellaneous/lang_request';
 import { OtherSkillRequest } from '@/models/miscellaneous/other_skill_request';

@@ -1,4 +1,4 @@
-import { JsonNumber } from '@/models/base/json';
+import { JsonNumber } from '@/utils/json';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
 import { numberText, readStoredDecimal } from '@/utils/number_text';

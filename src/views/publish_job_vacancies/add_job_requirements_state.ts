@@ -1,4 +1,4 @@
-import { JsonNumber, numericValue } from '@/models/base/json';
+import { JsonNumber, numericValue } from '@/utils/json';
 import type { NationalityContent } from '@/models/miscellaneous/nationality_model';
 import type { RegionContent } from '@/models/miscellaneous/region_model';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';

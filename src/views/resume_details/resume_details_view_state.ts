@@ -2,7 +2,7 @@ import { formatDateSkeleton } from '@/generated/date_format';
 import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { CollectRequest } from '@/models/applicant/collect_request';
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { AppUtils } from '@/utils/app_utils';
 import { numericDayText } from '@/utils/day_text';

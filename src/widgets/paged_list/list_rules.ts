@@ -1,4 +1,4 @@
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import { formatDate, formatDateSkeleton } from '@/generated/date_format';
 import { localeDay, numericDayText } from '@/utils/day_text';
 import { StringUtil } from '@/utils/string_util';

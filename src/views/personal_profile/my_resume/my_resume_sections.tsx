@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { S } from '@/generated/l10n';
 import type { ApplicantCvEduDtoList, ApplicantCvExpDtoList, ApplicantModel } from '@/models/applicant/applicant_model';
-import { isJsonObject } from '@/models/base/json';
+import { isJsonObject } from '@/utils/json';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
