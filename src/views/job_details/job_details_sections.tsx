@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { S } from '@/generated/l10n';
 import type { JobDetailModel } from '@/models/job/job_detail_model';
@@ -180,29 +180,6 @@ export function JobDescription({ job }: { job: JobDetailModel }) {
   );
 }
 
-export function ApplyButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID="job-details-apply"
-      style={({ pressed }) => [
-        styles.apply,
-        {
-          height: ScreenUtil.setWidth(48),
-          borderRadius: ScreenUtil.setWidth(24),
-          marginHorizontal: ScreenUtil.setWidth(16),
-          marginTop: ScreenUtil.setWidth(8),
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.applyText, { fontSize: ScreenUtil.setSp(16) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1 },
@@ -216,7 +193,4 @@ const styles = StyleSheet.create({
   groupTitle: { fontWeight: '500', color: AppColors.label },
   chip: { color: AppColors.white, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  apply: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
-  pressed: { opacity: 0.85 },
-  applyText: { color: AppColors.white, fontWeight: '600' },
 });

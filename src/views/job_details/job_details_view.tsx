@@ -8,7 +8,6 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import {
-  ApplyButton,
   JobDescription,
   JobHeader,
   JobRequirements,
@@ -18,6 +17,7 @@ import {
 import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
 import { JobDetailsViewState } from '@/views/job_details/job_details_view_state';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { WideButton } from '@/widgets/wide_button';
 
 export interface JobDetailsViewProps {
   jobRef: string | null;
@@ -61,7 +61,7 @@ export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps
           <JobSkills job={state.job} s={s} />
           <SectionBand text={s.Job_Details} testID="job-details-band-details" />
           <JobDescription job={state.job} />
-          {showApply && <ApplyButton label={s.Apply_for} onPress={() => void state.applyFor()} />}
+          {showApply && <WideButton look="pill" text={s.Apply_for} onPress={() => void state.applyFor()} testID="job-details-apply" />}
         </ScrollView>
       </LinerGradientBGWidget>
     </View>

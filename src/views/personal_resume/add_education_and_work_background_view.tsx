@@ -13,12 +13,12 @@ import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resum
 import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEducationAndWorkBackgroundViewState } from '@/views/personal_resume/add_education_and_work_background_view_state';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
-import { CompleteButton } from '@/widgets/form/form_fields';
 import { useFormState } from '@/widgets/form/form_state';
 import { SectionBand } from '@/widgets/form/section_band';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
+import { WideButton } from '@/widgets/wide_button';
 
 // A card slides open over a quarter of its width.
 const EXTENT_RATIO = 0.25;
@@ -69,7 +69,7 @@ export function AddEducationAndWorkBackgroundView() {
           </View>
 
           <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>
-            <CompleteButton text={s.Complete} enabled onPress={state.save} color={AppColors.resumeAction} testID="background-complete" />
+            <WideButton text={s.Complete} enabled onPress={state.save} color={AppColors.resumeAction} testID="background-complete" />
           </View>
         </ScrollView>
       </SlideGroup>

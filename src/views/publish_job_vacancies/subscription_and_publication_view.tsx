@@ -16,9 +16,9 @@ import { COUPON_ICON } from '@/views/coupon/coupon_icon';
 import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
 import { SubscriptionAndPublicationViewState } from '@/views/publish_job_vacancies/subscription_and_publication_view_state';
 import { contentLabel } from '@/widgets/accessibility/content_label';
-import { CompleteButton } from '@/widgets/form/form_fields';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
+import { WideButton } from '@/widgets/wide_button';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
 const TIPS_PICTURE = require('../../../assets/images/subscription.png');
@@ -77,7 +77,7 @@ export function SubscriptionAndPublicationView() {
               />
             ))}
           </View>
-          <CompleteButton text={s.Go_check_out} enabled={canCheckOut} onPress={checkOut} color={AppColors.checkOut} testID="sap-check-out" />
+          <WideButton text={s.Go_check_out} enabled={canCheckOut} onPress={checkOut} color={AppColors.checkOut} testID="sap-check-out" />
         </ScrollView>
       </LinerGradientBGWidget>
     </View>

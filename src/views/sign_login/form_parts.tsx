@@ -100,31 +100,6 @@ export function FormPage({ children, testID }: { children: ReactNode; testID: st
   );
 }
 
-/** Full width, teal while enabled and the standard grey while not. */
-export function ActionButton({ text, enabled, onPress, testID }: { text: string; enabled: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-      style={[
-        styles.button,
-        {
-          backgroundColor: enabled ? AppColors.primary : AppColors.disabled,
-          borderRadius: ScreenUtil.setWidth(8),
-          height: ScreenUtil.setWidth(48),
-          marginTop: ScreenUtil.setWidth(32),
-        },
-      ]}
-    >
-      <Text style={[styles.buttonText, { fontSize: ScreenUtil.setSp(18) }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   logo: { alignSelf: 'center' },
@@ -134,6 +109,4 @@ const styles = StyleSheet.create({
   // draws its "auto" focus ring whatever the width, so the style is named too.
   // minWidth: a web input keeps its default width otherwise and pushes the trailing link out of the box.
   input: { flex: 1, minWidth: 0, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },
-  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { color: AppColors.white, textAlign: 'center' },
 });

@@ -9,8 +9,9 @@ import { useInFlight } from '@/utils/in_flight';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 60;
 
@@ -94,7 +95,7 @@ export function LoginView({ email: prefill }: LoginViewProps) {
         <LinkText text={s.Forgot_password} onPress={() => AppUtils.push('ForgotPasswordView')} testID="login-forgot" />
       </View>
 
-      <ActionButton text={s.Login} enabled={loginEnabled} onPress={() => void login()} testID="login-submit" />
+      <WideButton look="account" text={s.Login} enabled={loginEnabled} onPress={() => void login()} testID="login-submit" />
     </FormPage>
   );
 }

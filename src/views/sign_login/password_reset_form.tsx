@@ -9,8 +9,9 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
-import { ActionButton, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 60;
 
@@ -101,7 +102,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         }
       />
 
-      <ActionButton text={s.Confirm} enabled={confirmEnabled} onPress={() => void confirm()} testID="reset-submit" />
+      <WideButton look="account" text={s.Confirm} enabled={confirmEnabled} onPress={() => void confirm()} testID="reset-submit" />
     </FormPage>
   );
 }

@@ -17,8 +17,9 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 10;
 // Until a language is chosen here the bar says so in English, whatever the app shows.
@@ -136,7 +137,7 @@ export function SignView() {
         trailing={<EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Password} testID="sign-eye" />}
       />
 
-      <ActionButton text={s.Create_account} enabled={signEnabled} onPress={() => void sign()} testID="sign-submit" />
+      <WideButton look="account" text={s.Create_account} enabled={signEnabled} onPress={() => void sign()} testID="sign-submit" />
 
       <TextWithLink
         text={s.Already_have_account}

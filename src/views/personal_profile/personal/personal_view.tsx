@@ -32,7 +32,8 @@ import {
   profileUpdate,
   readMobile,
 } from '@/views/personal_profile/personal/profile_form';
-import { ActionButton, FieldLabel } from '@/views/sign_login/form_parts';
+import { FieldLabel } from '@/views/sign_login/form_parts';
+import { WideButton } from '@/widgets/wide_button';
 
 // The language button reads this literal, in every language, until a choice is made here.
 const LANGUAGE_LABEL = 'Language';
@@ -211,7 +212,7 @@ export function PersonalView() {
             <ChevronRightIcon color={AppColors.profileArrow} size={20} />
           </Pressable>
 
-          <ActionButton text={s.Update_Personal_Profile} enabled={canSave} onPress={() => void updateUserInfo()} testID="personal-update" />
+          <WideButton look="account" text={s.Update_Personal_Profile} enabled={canSave} onPress={() => void updateUserInfo()} testID="personal-update" />
         </ScrollView>
       </DismissKeyboard>
     </View>
