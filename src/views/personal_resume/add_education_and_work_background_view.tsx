@@ -14,7 +14,7 @@ import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEducationAndWorkBackgroundViewState } from '@/views/personal_resume/add_education_and_work_background_view_state';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 import { useFormState } from '@/widgets/form/form_state';
-import { SectionBand } from '@/widgets/form/section_band';
+import { FormSectionBand } from '@/widgets/form/section_band';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
@@ -48,7 +48,7 @@ export function AddEducationAndWorkBackgroundView() {
       <PageAppBar title={s.Add_education_and_work_background} testID="background-app-bar" />
       <SlideGroup style={styles.fill} testID="background-slide-group">
         <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }} testID="background-list">
-          <SectionBand text={s.Work_experience} variant="resume" testID="background-band-work" />
+          <FormSectionBand text={s.Work_experience} variant="resume" testID="background-band-work" />
           <View style={sectionPadding()}>
             {avm.expList.map((entry, index) => (
               <EntryRow key={index} rowKey={`work-${index}`} label={remove} onDelete={(close) => state.deleteWorkExp(index, close)} testID={`work-card-${index}`}>
@@ -58,7 +58,7 @@ export function AddEducationAndWorkBackgroundView() {
             <AddButton text={s.Add_work_experience} onPress={() => void state.addWorkExp()} testID="background-add-work" />
           </View>
 
-          <SectionBand text={s.Education_level} variant="resume" testID="background-band-education" />
+          <FormSectionBand text={s.Education_level} variant="resume" testID="background-band-education" />
           <View style={sectionPadding()}>
             {avm.eduList.map((entry, index) => (
               <EntryRow key={index} rowKey={`edu-${index}`} label={remove} onDelete={(close) => state.deleteEdus(index, close)} testID={`edu-card-${index}`}>

@@ -9,8 +9,10 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
-import { EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { EyeButton, FieldBox, AccountFormPage } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { AccountFieldLabel } from '@/widgets/form/form_fields';
+import { LinkText } from '@/widgets/link_text';
 import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 60;
@@ -66,7 +68,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
     });
 
   return (
-    <FormPage testID={testID}>
+    <AccountFormPage testID={testID}>
       {heading === null ? (
         <View style={{ height: ScreenUtil.setWidth(12) }} />
       ) : (
@@ -75,7 +77,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         </Text>
       )}
 
-      <FieldLabel text={s.Email} />
+      <AccountFieldLabel text={s.Email} />
       <FieldBox
         value={email}
         onChangeText={setEmail}
@@ -87,10 +89,10 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         }
       />
 
-      <FieldLabel text={s.Input_Verification_code} />
+      <AccountFieldLabel text={s.Input_Verification_code} />
       <FieldBox value={code} onChangeText={setCode} accessibilityLabel={s.Input_Verification_code} testID="reset-code" />
 
-      <FieldLabel text={s.Input_New_Password} />
+      <AccountFieldLabel text={s.Input_New_Password} />
       <FieldBox
         value={newPassword}
         onChangeText={setNewPassword}
@@ -103,7 +105,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
       />
 
       <WideButton look="account" text={s.Confirm} enabled={confirmEnabled} onPress={() => void confirm()} testID="reset-submit" />
-    </FormPage>
+    </AccountFormPage>
   );
 }
 

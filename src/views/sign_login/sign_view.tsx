@@ -17,8 +17,10 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { AppLogo, EyeButton, FieldBox, AccountFormPage } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { AccountFieldLabel } from '@/widgets/form/form_fields';
+import { LinkText } from '@/widgets/link_text';
 import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 10;
@@ -94,20 +96,20 @@ export function SignView() {
     });
 
   return (
-    <FormPage testID="SignView">
+    <AccountFormPage testID="SignView">
       <AppLogo marginTop={12} />
       <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(24) }]} accessibilityRole="header">
         {s.Sign_Up}
       </Text>
 
-      <FieldLabel text={s.Please_select_user_identity} />
+      <AccountFieldLabel text={s.Please_select_user_identity} />
       <View style={[styles.chips, { gap: ScreenUtil.setWidth(16) }]}>
         {identityItems.map((item, index) => (
           <IdentityChip key={index} item={item} onPress={() => setEmployerSelected(index === 0)} testID={`sign-identity-${index}`} />
         ))}
       </View>
 
-      <FieldLabel text={s.Email} />
+      <AccountFieldLabel text={s.Email} />
       <FieldBox
         value={email}
         onChangeText={setEmail}
@@ -124,10 +126,10 @@ export function SignView() {
         }
       />
 
-      <FieldLabel text={s.Input_Verification_code} />
+      <AccountFieldLabel text={s.Input_Verification_code} />
       <FieldBox value={code} onChangeText={setCode} accessibilityLabel={s.Input_Verification_code} testID="sign-code" />
 
-      <FieldLabel text={s.Password} />
+      <AccountFieldLabel text={s.Password} />
       <FieldBox
         value={password}
         onChangeText={setPassword}
@@ -148,7 +150,7 @@ export function SignView() {
       />
       {/* There is no terms page to open yet: the link is drawn, and a tap does nothing. */}
       <TextWithLink text={s.Creating_account_tips} link={s.Terms_and_Conditions} onPress={() => {}} testID="sign-terms" marginTop={ScreenUtil.setWidth(12)} />
-    </FormPage>
+    </AccountFormPage>
   );
 }
 

@@ -14,6 +14,11 @@ export function FieldLabel({ text, required = false, testID }: { text: string; r
   );
 }
 
+/** The account and profile forms' field heading: a size up from a wizard form's, with more room above. */
+export function AccountFieldLabel({ text }: { text: string }) {
+  return <Text style={[styles.label, { fontSize: ScreenUtil.setSp(16), marginTop: ScreenUtil.setWidth(20), marginBottom: ScreenUtil.setWidth(8) }]}>{text}</Text>;
+}
+
 /** What an unpicked date field shows, in every language. */
 export const DATE_PLACEHOLDER = 'yyyy/mm/dd';
 

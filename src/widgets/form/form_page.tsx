@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
-import type { SectionBandVariant } from '@/widgets/form/section_band';
+import type { FormSectionVariant } from '@/widgets/form/section_band';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 
 export interface FormPageProps {
   title: string;
   /** The job wizard's blue wash, or the résumé wizard's mint one. */
-  variant: SectionBandVariant;
+  variant: FormSectionVariant;
   /** The page's own; the bar is `${partsID}-app-bar` and the scrolling column `${partsID}-form`. */
   testID: string;
   partsID?: string;

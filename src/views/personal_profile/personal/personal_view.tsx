@@ -32,7 +32,7 @@ import {
   profileUpdate,
   readMobile,
 } from '@/views/personal_profile/personal/profile_form';
-import { FieldLabel } from '@/views/sign_login/form_parts';
+import { AccountFieldLabel } from '@/widgets/form/form_fields';
 import { WideButton } from '@/widgets/wide_button';
 
 // The language button reads this literal, in every language, until a choice is made here.
@@ -151,16 +151,16 @@ export function PersonalView() {
       />
       <DismissKeyboard>
         <ScrollView style={styles.fill} contentContainerStyle={sized.content} keyboardShouldPersistTaps="handled">
-          <FieldLabel text={s.User_Identity} />
+          <AccountFieldLabel text={s.User_Identity} />
           <ProfileField editable={false} placeholder={nvm.isEmployer ? s.I_am_the_employer : s.I_am_a_foreign_maid} testID="personal-identity" />
 
-          <FieldLabel text={s.Email} />
+          <AccountFieldLabel text={s.Email} />
           <ProfileField editable={false} placeholder={nvm.baseUserInfo.identifier ?? ''} testID="personal-email" />
 
-          <FieldLabel text={s.Surname_First_Name} />
+          <AccountFieldLabel text={s.Surname_First_Name} />
           <ProfileField value={name} onChangeText={setName} placeholder={s.Surname_First_Name} testID="personal-name" />
 
-          <FieldLabel text={s.Phone_Number} />
+          <AccountFieldLabel text={s.Phone_Number} />
           <ProfileField
             value={number}
             onChangeText={setNumber}
@@ -178,7 +178,7 @@ export function PersonalView() {
             }
           />
 
-          <FieldLabel text={s.Language} />
+          <AccountFieldLabel text={s.Language} />
           <Pressable
             onPress={selectLanguage}
             accessibilityRole="button"
@@ -197,7 +197,7 @@ export function PersonalView() {
           </View>
           <View style={[styles.divider, sized.divider]} />
 
-          <FieldLabel text={s.Change_Password} />
+          <AccountFieldLabel text={s.Change_Password} />
           <Pressable
             onPress={() => AppUtils.push('ChangePasswordView')}
             accessibilityRole="button"
