@@ -14,7 +14,7 @@ import { AddPersonalInformationViewState, type PhotoShown } from '@/views/person
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { recordName } from '@/widgets/form/form_rules';
+import { recordName } from '@/utils/string_util';
 import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
 import { WideButton } from '@/widgets/wide_button';

@@ -6,7 +6,8 @@ import type { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
-import { numericDayText, OFF_DAYS, selectOnly, tickStored } from '@/widgets/form/form_rules';
+import { numericDayText } from '@/utils/day_text';
+import { OFF_DAYS, selectOnly, tickStored } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
 import { chooseValue } from '@/widgets/form/value_sheet';
 

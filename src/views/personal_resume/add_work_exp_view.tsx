@@ -11,7 +11,7 @@ import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddWorkExpViewState } from '@/views/personal_resume/add_work_exp_view_state';
 import { DATE_PLACEHOLDER, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { recordName } from '@/widgets/form/form_rules';
+import { recordName } from '@/utils/string_util';
 import { useFormState } from '@/widgets/form/form_state';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 import { WideButton } from '@/widgets/wide_button';

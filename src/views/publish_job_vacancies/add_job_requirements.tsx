@@ -11,7 +11,7 @@ import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { DiscreteSlider } from '@/widgets/form/discrete_slider';
 import { DATE_PLACEHOLDER, FieldLabel, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { recordName } from '@/widgets/form/form_rules';
+import { recordName } from '@/utils/string_util';
 import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';

@@ -7,7 +7,9 @@ import type { AddOrEditJobViewModel, JobTypeItem } from '@/view_models/job/add_o
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { numericDayText, recordName, selectOnly } from '@/widgets/form/form_rules';
+import { numericDayText } from '@/utils/day_text';
+import { recordName } from '@/utils/string_util';
+import { selectOnly } from '@/widgets/form/form_rules';
 import { FormState } from '@/widgets/form/form_state';
 import { chooseRecord } from '@/widgets/form/value_sheet';
 
