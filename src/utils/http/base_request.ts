@@ -1,7 +1,7 @@
-import { getSettings } from '@/config/settings';
 import { S } from '@/generated/l10n';
 import { AppUtils } from '@/utils/app_utils';
 import { HttpClient, type HttpHooks } from '@/utils/http/http_client';
+import { HttpSettings } from '@/utils/http/http_settings';
 import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -59,17 +59,7 @@ export class BaseRequest extends HttpClient {
   private static created: BaseRequest | null = null;
 
   private constructor() {
-    const settings = getSettings();
-    super(
-      {
-        backendHost: settings.backendHost,
-        accessPath: settings.accessPath,
-        clientId: settings.clientId,
-        clientSecret: settings.clientSecret,
-        timeoutMs: settings.httpTimeoutMs,
-      },
-      appHooks,
-    );
+    super(HttpSettings.read(), appHooks);
   }
 
   static get instance(): BaseRequest {
