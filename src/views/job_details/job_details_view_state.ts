@@ -1,10 +1,10 @@
-import { S } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import type { ApplicantJobListModel } from '@/models/job/applicant_job_list_model';
 import { JobApplicantRequest } from '@/models/job/job_applicant_request';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { numericDayText } from '@/utils/day_text';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
@@ -124,7 +124,7 @@ export class JobDetailsViewState {
   async applyFor(): Promise<void> {
     await this.writes.run(async () => {
       if (this.tokenOrSignUp() === null) return;
-      const s = S.current ?? new S();
+      const s = currentTexts();
       const confirmed = await showCupertinoDialog<boolean>({
         title: s.AppName,
         content: s.Apply_for_tips,

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { JobCard } from '@/views/nav/job_card';
 import { identityHash, localeDayFormat, sortNumber } from '@/widgets/paged_list/list_rules';
@@ -23,8 +24,8 @@ export class AllJobsViewState extends PagedListState<JobListContent, JobListMode
       replaceRule: 'nonEmptyPage',
       refreshCompletion: 'backToIdle',
       sortKeys: [
-        { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.made) },
-        { label: () => (S.current ?? new S()).Job_mode, field: (row) => row.jobMode },
+        { label: () => currentTexts().Date, field: (row) => sortNumber(row.made) },
+        { label: () => currentTexts().Job_mode, field: (row) => row.jobMode },
       ],
       sortStart: 'fromFullPage',
       filterRoute: 'FilterJobsView',

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import type { ApplicantListContent } from '@/models/applicant/applicant_list_model';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { currentTexts } from '@/utils/current_texts';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { sortNumber } from '@/widgets/paged_list/list_rules';
 import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
@@ -15,9 +16,9 @@ import { ResumeCard } from '@/views/nav/resume_card';
 export class AllResumesViewState extends PublicResumeListState {
   constructor() {
     super([
-      { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.made) },
+      { label: () => currentTexts().Date, field: (row) => sortNumber(row.made) },
       // the start of the helper's work, not the years: ascending puts the longest experience first
-      { label: () => (S.current ?? new S()).Work_experience, field: (row) => sortNumber(row.professionDateStarted) },
+      { label: () => currentTexts().Work_experience, field: (row) => sortNumber(row.professionDateStarted) },
     ]);
   }
 

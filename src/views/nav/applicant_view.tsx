@@ -2,13 +2,14 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { JobApplicantListModel, type JobApplicantListContent } from '@/models/job/job_applicant_list_model';
 import { JobApplicantRequest } from '@/models/job/job_applicant_request';
 import { JobListModel } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -44,8 +45,8 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
       refreshCompletion: 'refreshCompleted',
       sortKeys: [
         // when the résumé was written, not when the application was made
-        { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.applicant?.made) },
-        { label: () => (S.current ?? new S()).Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
+        { label: () => currentTexts().Date, field: (row) => sortNumber(row.applicant?.made) },
+        { label: () => currentTexts().Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
       ],
       sortStart: 'inPlace',
       filterRoute: 'FilterResumesView',

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { CollectRequest } from '@/models/applicant/collect_request';
 import { RecruiterCollectModel, type RecruiterCollectContent } from '@/models/applicant/recruiter_collect_model';
 import { ProviderCtrl, useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { getJobExp, localeDayFormat, sortNumber } from '@/widgets/paged_list/list_rules';
 import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
@@ -26,8 +27,8 @@ export class FavoriteViewState extends PagedListState<RecruiterCollectContent, R
       refreshCompletion: 'backToIdle',
       sortKeys: [
         // when the résumé was kept, not when it was written
-        { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.made) },
-        { label: () => (S.current ?? new S()).Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
+        { label: () => currentTexts().Date, field: (row) => sortNumber(row.made) },
+        { label: () => currentTexts().Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
       ],
       sortStart: 'inPlace',
       filterRoute: 'FilterResumesView',

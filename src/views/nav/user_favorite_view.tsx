@@ -1,8 +1,9 @@
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { HelperJobListScreen } from '@/views/nav/helper_job_list';
 import { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
@@ -15,7 +16,7 @@ export class UserFavoriteViewState extends ApplicantJobListState {
     super(ProviderCtrl.read(NavViewModel), (token, page) => ApplicantRequest.getUserCollectList(token, { page }), {
       replaceRule: 'nonEmptyPage',
       refreshCompletion: 'backToIdle',
-      sortKeys: [{ label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.job?.dateStart) }],
+      sortKeys: [{ label: () => currentTexts().Date, field: (row) => sortNumber(row.job?.dateStart) }],
       sortStart: 'inPlace',
       // The job filter narrows the rows as on the all-jobs list. The rows as
       // loaded are kept beside them, so that going back from the filter, or

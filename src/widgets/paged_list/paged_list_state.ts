@@ -1,6 +1,6 @@
-import { S } from '@/generated/l10n';
 import type { RouteName } from '@/app_route_params';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -115,7 +115,7 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
   sort = async (): Promise<void> => {
     const keys = this.params.sortKeys ?? [];
     const res = await showBottomSheet<number>({
-      message: (S.current ?? new S()).Please_select_your_plan,
+      message: currentTexts().Please_select_your_plan,
       actions: keys.map((key) => key.label()),
       values: keys.map((_, index) => index),
       testID: 'sort-sheet',

@@ -1,8 +1,8 @@
-import { S } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -61,7 +61,7 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
   deletePosition = async (index: number, closeSlide: () => void): Promise<void> => {
     const row = this.shownPage.content[index];
     if (!row) return;
-    const s = S.current ?? new S();
+    const s = currentTexts();
     const confirmed = await showCupertinoDialog<boolean>({
       title: s.App_full_name,
       content: s.Delete_this_position,
