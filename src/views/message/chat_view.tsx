@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -42,7 +42,6 @@ export function ChatView({ jobRef, otherUser }: ChatViewProps) {
   // listened to: the send button waits for the user's record, which may still be on its way
   useViewModel(NavViewModel);
   const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   useEffect(() => {
     void state.getChatRecord();
     return () => state.dispose();

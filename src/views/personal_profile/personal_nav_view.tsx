@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useReducer, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -33,7 +32,6 @@ const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
 export function PersonalNavView() {
   const pvm = useViewModel(PersonalViewModel);
   const nvm = useViewModel(NavViewModel);
-  const navigation = useNavigation();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const controller = pvm.pageController;
   // Once per opening of the area, before its first frame: the bar rebuilt for
@@ -44,8 +42,6 @@ export function PersonalNavView() {
   });
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const page = useSyncExternalStore(subscribe, () => controller.page, () => controller.page);
-
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const pages: ComponentType[] = [
     PersonalView,

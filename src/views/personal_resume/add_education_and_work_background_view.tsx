@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +29,6 @@ const EXTENT_RATIO = 0.25;
  */
 export function AddEducationAndWorkBackgroundView() {
   const s = useS();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
@@ -39,7 +37,6 @@ export function AddEducationAndWorkBackgroundView() {
     made.initData();
     return made;
   });
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const dayText = (time: unknown) => localeDayFormatOrNothing(time);
   const remove = useAccessibilityStrings().delete;

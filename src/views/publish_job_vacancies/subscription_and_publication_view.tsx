@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +30,6 @@ const TIPS_PICTURE = require('../../../assets/images/subscription.png');
  */
 export function SubscriptionAndPublicationView() {
   const s = useS();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(AddOrEditJobViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
@@ -42,7 +40,6 @@ export function SubscriptionAndPublicationView() {
   const publishing = vm.publishing;
   const busy = useSyncExternalStore(publishing.subscribe, () => publishing.busy, () => publishing.busy);
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   useEffect(() => {
     void state.initSubData();
   }, [state]);
