@@ -1,9 +1,25 @@
+const os = require('node:os');
+
+// A worker holds one test file's whole app at a time; recycled once its heap
+// passes WORKER_HEAP after a file, it stays under about 1 GB resident. The
+// pool takes one worker per CPU this process may run on, less one for jest
+// itself, and no more than half the memory free at the start holds.
+const WORKER_HEAP = '600MB';
+const WORKER_RESIDENT = 2 ** 30;
+const workers = Math.min(os.availableParallelism() - 1, Math.floor(os.freemem() / 2 / WORKER_RESIDENT));
+
 /** Android is the product, so tests resolve `.android.ts` / `.native.ts` files first. */
 module.exports = {
   preset: 'jest-expo/android',
+  // transforms what the tests need once, before the workers start
+  runner: '<rootDir>/test/jest/runner.js',
+  maxWorkers: Math.max(1, workers),
+  workerIdleMemoryLimit: WORKER_HEAP,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/jest_env.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+  // test_end.ts first: its after-each hook must run before the testing
+  // library's clean-up, which jest_setup.ts brings in
+  setupFilesAfterEnv: ['<rootDir>/test/test_end.ts', '<rootDir>/test/jest_setup.ts'],
   globalSetup: '<rootDir>/test/global_setup.ts',
   // Screen tests talk to the fake backend over real sockets and real time; on a
   // cold, busy machine (first run transforms everything) they need more room

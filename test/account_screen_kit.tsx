@@ -13,6 +13,8 @@ import { ProviderCtrl, ViewModelProviders } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
 
+import { pause } from './render_app';
+
 export const ENGLISH: Locale = { languageCode: 'en', countryCode: 'en' };
 
 let onFakeTime = false;
@@ -36,7 +38,7 @@ export async function pass(ms = 50): Promise<void> {
       jest.advanceTimersByTime(ms);
     });
   } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    await pause(ms);
   }
 }
 

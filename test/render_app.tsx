@@ -9,6 +9,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 
 import { currentBackend } from './fake_backend_harness';
+import { sleep } from './waits';
 
 /**
  * The whole app as a fresh process would start it (preferences loaded, the
@@ -46,11 +47,15 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 3000): Pro
   const until = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await sleep(10);
   }
 }
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/**
+ * Lets `ms` of real time pass inside act, so that what the screen does
+ * meanwhile is drawn, without waiting for the backend as `settle()` does.
+ */
+export const pause = (ms: number) => act(() => sleep(ms));
 
 /**
  * Lets the shell's 100 ms restore, and the requests it starts, run: waits

@@ -5,6 +5,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { numberText, readDecimal, readWhole } from '@/utils/number_text';
+import { ScreenState } from '@/utils/screen_state';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import {
   anyText,
@@ -15,7 +16,6 @@ import {
   type DateTimeModel,
 } from '@/views/contract/contract_rules';
 import { pickDay } from '@/widgets/date_picker/date_picker';
-import { FormState } from '@/widgets/form/form_state';
 
 /** The text fields of the form, by the name the screen gives each. */
 export type ContractTextField = 'partyA' | 'partyB' | 'contractName' | 'contractSerial' | 'amount' | 'remark' | 'paymentsOfPeriod';
@@ -30,7 +30,7 @@ export const INITIAL_CURRENCY = 'HKD';
  * and every change is dropped with the screen. Only the two picked days
  * decide whether "Create" can be used.
  */
-export class CreateContractViewState extends FormState {
+export class CreateContractViewState extends ScreenState {
   /** Read once; each request takes its token of that moment. */
   private readonly nvm = ProviderCtrl.read(NavViewModel);
 
@@ -88,20 +88,24 @@ export class CreateContractViewState extends FormState {
     this.redraw();
   };
 
-  selectDateTimeDateStart = async (): Promise<void> => {
-    const picked = await pickDay(contractDayRange());
-    // a late pick changes nothing once the screen has gone
-    if (!this.isShown) return;
-    if (picked !== null) this.dateStart = pickedDay(picked);
-    this.redraw();
-  };
+  // a late pick changes nothing once the screen has gone
+  selectDateTimeDateStart = (): Promise<void> =>
+    this.whileShown(
+      () => pickDay(contractDayRange()),
+      (picked) => {
+        if (picked !== null) this.dateStart = pickedDay(picked);
+        this.redraw();
+      },
+    );
 
-  selectDateTimeDateEnd = async (): Promise<void> => {
-    const picked = await pickDay(contractDayRange());
-    if (!this.isShown) return;
-    if (picked !== null) this.dateEnd = pickedDay(picked);
-    this.redraw();
-  };
+  selectDateTimeDateEnd = (): Promise<void> =>
+    this.whileShown(
+      () => pickDay(contractDayRange()),
+      (picked) => {
+        if (picked !== null) this.dateEnd = pickedDay(picked);
+        this.redraw();
+      },
+    );
 
   /** "Create" is usable once both days are picked; no other field takes part. */
   get canCreate(): boolean {
@@ -129,19 +133,24 @@ export class CreateContractViewState extends FormState {
         LogUtil.d('create----------amount or payment term is no number, nothing sent---------->');
         return;
       }
-      const answer = await ValueAddedServiceRequest.signContract(token, {
-        amount,
-        contractName: this.texts.contractName,
-        contractSerial: this.texts.contractSerial,
-        currency: this.currency,
-        dateEnd: dateEnd.date.getTime(),
-        dateStart: dateStart.date.getTime(),
-        partyA: this.texts.partyA,
-        partyB: this.texts.partyB,
-        paymentsOfPeriod,
-        remark: this.texts.remark,
-      });
-      if (answer && this.isShown) AppUtils.popRoute(this.routeKey);
+      await this.whileShown(
+        () =>
+          ValueAddedServiceRequest.signContract(token, {
+            amount,
+            contractName: this.texts.contractName,
+            contractSerial: this.texts.contractSerial,
+            currency: this.currency,
+            dateEnd: dateEnd.date.getTime(),
+            dateStart: dateStart.date.getTime(),
+            partyA: this.texts.partyA,
+            partyB: this.texts.partyB,
+            paymentsOfPeriod,
+            remark: this.texts.remark,
+          }),
+        (answer) => {
+          if (answer) AppUtils.popRoute(this.routeKey);
+        },
+      );
     });
   };
 }

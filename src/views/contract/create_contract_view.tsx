@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { DownArrow, FormRow, PlainInput, RowField, WhiteCard } from '@/views/contract/contract_parts';
 import { contractArgument, CreateContractViewState, type ContractTextField } from '@/views/contract/create_contract_state';
-import { useFormState } from '@/widgets/form/form_state';
 import { WideButton } from '@/widgets/wide_button';
 
 export interface CreateContractViewProps {
@@ -29,7 +29,7 @@ export function CreateContractView({ contract }: CreateContractViewProps) {
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
   const insets = useSafeAreaInsets();
-  const state = useFormState(() => {
+  const state = useScreenState(() => {
     const made = new CreateContractViewState(contractArgument(contract), routeKey);
     made.initData();
     return made;

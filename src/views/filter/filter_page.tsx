@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { S, useS } from '@/generated/l10n';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import type { FilterChildModel, FilterModel } from '@/views/filter/filter_model';
 import { FilterViewState } from '@/views/filter/filter_view_state';
@@ -22,11 +22,9 @@ export function FilterPage({ testID, groupColumnWidth }: { testID: string; group
   const s = useS();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const isMounted = useMounted();
   const pop = useScreenPop();
-  // the models' own fields hold the state; this only redraws after a change
-  const [, setRevision] = useState(0);
-  const [state] = useState(() => new FilterViewState(S.current ?? s, () => isMounted() && setRevision((n) => n + 1)));
+  // the models' own fields hold the state, which redraws the screen after a change
+  const state = useScreenState(() => new FilterViewState(S.current ?? s), { start: (created) => created.initOriginalData() });
 
   useLayoutEffect(
     () =>
@@ -37,10 +35,6 @@ export function FilterPage({ testID, groupColumnWidth }: { testID: string; group
       }),
     [navigation, s, state],
   );
-
-  useEffect(() => {
-    void state.initOriginalData(isMounted);
-  }, [state, isMounted]);
 
   // a second press, before the screen has gone, closes nothing below it
   const confirm = () => pop(state.confirm());

@@ -1,6 +1,7 @@
 import type { S } from '@/generated/l10n';
 import { NationalityRequest } from '@/models/miscellaneous/nationality_request';
 import { RegionRequest } from '@/models/miscellaneous/region_request';
+import { ScreenState } from '@/utils/screen_state';
 import { StringUtil } from '@/utils/string_util';
 import { copyOriginalData, FilterChildModel, FilterModel } from '@/views/filter/filter_model';
 
@@ -18,24 +19,20 @@ function optionOf(record: { name: string | null; nameEn: string | null }): Filte
  * The working state of a filter screen, shared by the job and the résumé
  * filter. The option lists are mutated in place: `filterChildren` is always
  * the very `children` list of a group in `filters`, so a tick on the right
- * changes that group. `redraw` is called after every change the screen shows.
+ * changes that group. It redraws after every change the screen shows.
  */
-export class FilterViewState {
+export class FilterViewState extends ScreenState {
   filters: FilterModel[];
   filterChildren: FilterChildModel[] = [];
   /** The reset snapshot; empty until both catalogues have been read. */
   originalData: FilterModel[] = [];
 
-  private loadStarted = false;
-
   /**
    * The captions are read once, here: they keep the language the screen was
    * opened in, even if the language changes while it is open.
    */
-  constructor(
-    s: S,
-    private readonly redraw: () => void,
-  ) {
+  constructor(s: S) {
+    super();
     this.filters = [
       new FilterModel(s.Location_of_candidate, true, []),
       new FilterModel(s.Nationality_of_candidate, false, []),
@@ -51,22 +48,25 @@ export class FilterViewState {
    * Reads the region, then the nationality catalogue into their groups and
    * takes the reset snapshot. A catalogue that cannot be read leaves its group
    * without options and the rest of the screen working. Once the screen is
-   * gone (`isOpen` false) nothing more is asked or changed.
+   * gone nothing more is asked or changed.
    */
-  async initOriginalData(isOpen: () => boolean): Promise<void> {
-    // A remount in development runs the start-up effect twice; read the catalogues once.
-    if (this.loadStarted) return;
-    this.loadStarted = true;
-    const regions = await RegionRequest.getRegionData();
-    if (!isOpen()) return;
-    // Appended to the groups as they stand now: a Reset All during the load keeps them in place.
-    for (const region of regions?.content ?? []) this.filters[LOCATION].children.push(optionOf(region));
-    const nationalities = await NationalityRequest.getNationalityData();
-    if (!isOpen()) return;
-    for (const nationality of nationalities?.content ?? []) this.filters[NATIONALITY].children.push(optionOf(nationality));
-    this.filterChildren = this.highlighted(this.filters).children;
-    this.originalData = copyOriginalData(this.filters);
-    this.redraw();
+  async initOriginalData(): Promise<void> {
+    await this.whileShown(
+      () => RegionRequest.getRegionData(),
+      (regions) => {
+        // Appended to the groups as they stand now: a Reset All during the load keeps them in place.
+        for (const region of regions?.content ?? []) this.filters[LOCATION].children.push(optionOf(region));
+      },
+    );
+    await this.whileShown(
+      () => NationalityRequest.getNationalityData(),
+      (nationalities) => {
+        for (const nationality of nationalities?.content ?? []) this.filters[NATIONALITY].children.push(optionOf(nationality));
+        this.filterChildren = this.highlighted(this.filters).children;
+        this.originalData = copyOriginalData(this.filters);
+        this.redraw();
+      },
+    );
   }
 
   highlight(group: FilterModel): void {

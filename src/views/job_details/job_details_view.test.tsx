@@ -4,7 +4,7 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, goBack, startLoggedIn, tap, userOf, type Who } from '../../../test/personal_area_test_kit';
-import { renderApp, settle } from '../../../test/render_app';
+import { pause, renderApp, settle } from '../../../test/render_app';
 
 import type { Db } from '../../../fake_backend/data/db';
 import type { RecordedRequest } from '../../../fake_backend/server';
@@ -89,7 +89,7 @@ describe('JobDetailsView: loading', () => {
   it('asks for the applied jobs only after the favourites have answered', async () => {
     t.backend.addScenario({ method: 'GET', path: FAVOURITES, delayMs: 700, times: 1 });
     const sent = await openDetails('helper', { jobRef: SEEDED_JOBS.newest }, { settleAfter: false });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 450)));
+    await pause(450);
     expect(sent().map((request) => request.path)).toEqual([`${DETAIL}${SEEDED_JOBS.newest}`, FAVOURITES]);
     await settle();
     expect(sent().map((request) => request.path)).toEqual([`${DETAIL}${SEEDED_JOBS.newest}`, FAVOURITES, APPLIED]);

@@ -1,11 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
-import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { JobDescription, JobHeader, JobRequirements, JobSkills } from '@/views/job_details/job_details_sections';
 import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
@@ -30,19 +29,16 @@ export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps
   const s = useS();
   const insets = useSafeAreaInsets();
   const nvm = useViewModel(NavViewModel, false);
-  const isMounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => {
-    const created = new JobDetailsViewState({ jobRef, isApply, hideBtn }, nvm, () => isMounted() && rebuild(), isMounted);
-    created.initState();
-    return created;
-  });
+  const state = useScreenState(
+    () => {
+      const created = new JobDetailsViewState({ jobRef, isApply, hideBtn }, nvm);
+      created.initState();
+      return created;
+    },
+    { start: (created) => created.start() },
+  );
 
   useFavouriteAppBar({ favourite: state.hideBtn ? null : state, testID: 'job-details-heart' });
-
-  useEffect(() => {
-    void state.start();
-  }, [state]);
 
   const showApply = !state.hasApplied && !state.hideBtn;
   return (

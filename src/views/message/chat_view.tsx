@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useS } from '@/generated/l10n';
 import type { JobMsgModel } from '@/models/job/job_msg_model';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -38,14 +39,10 @@ export function ChatView({ jobRef, otherUser }: ChatViewProps) {
   const s = useS();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => new ChatViewState(jobRef, readCorrespondent(otherUser)));
+  const state = useScreenState(() => new ChatViewState(jobRef, readCorrespondent(otherUser)), { start: (created) => created.getChatRecord() });
   // listened to: the send button waits for the user's record, which may still be on its way
   useViewModel(NavViewModel);
-  const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    void state.getChatRecord();
-    return () => state.dispose();
-  }, [state]);
+  const version = state.getVersion();
 
   const count = state.messages.length;
   // made anew at each redraw: whether a message is one's own can change with the user's record

@@ -4,6 +4,7 @@ import type { JobMsgModel, MessageToUser } from '@/models/job/job_msg_model';
 import { JobMsgRequest } from '@/models/job/job_msg_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { InFlight } from '@/utils/in_flight';
+import { ScreenState } from '@/utils/screen_state';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { isSignedInUser } from '@/views/message/message_party';
 
@@ -16,10 +17,8 @@ import { isSignedInUser } from '@/views/message/message_party';
  * A chat names a job and a correspondent in every request: without both
  * nothing is asked for and nothing can be sent. A message names its sender,
  * so sending also waits until the signed-in user's record has been read.
- *
- * Answers that arrive after `dispose()` (the screen has gone) are dropped.
  */
-export class ChatViewState {
+export class ChatViewState extends ScreenState {
   /** Read once; its token and user record are read afresh at each request. */
   private readonly nvm = ProviderCtrl.read(NavViewModel);
   /** The input field's text. */
@@ -28,14 +27,13 @@ export class ChatViewState {
 
   /** One send at a time: a second tap before the answer would store the message twice. */
   private readonly sending = new InFlight();
-  private disposed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly jobRef: string | null,
     readonly otherUser: MessageToUser,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Both sides of the conversation are known: the job and the correspondent. */
   get hasConversation(): boolean {
@@ -52,10 +50,14 @@ export class ChatViewState {
     const token = this.nvm?.token ?? null;
     // nobody signed in has no conversation to ask for, nor has a chat without its job or correspondent
     if (token === null || !this.hasConversation) return;
-    const answer = await JobMsgRequest.getMsgDetailList(token, this.otherUser.reference, this.jobRef);
-    if (this.disposed || answer === null) return;
-    this.messages = answer;
-    this.redraw();
+    await this.whileShown(
+      () => JobMsgRequest.getMsgDetailList(token, this.otherUser.reference, this.jobRef),
+      (answer) => {
+        if (answer === null) return;
+        this.messages = answer;
+        this.redraw();
+      },
+    );
   };
 
   /**
@@ -70,12 +72,16 @@ export class ChatViewState {
       const own = this.nvm?.userLoaded === true ? this.nvm.baseUserInfo.reference : null;
       if (token === null || own === null || !this.hasConversation) return;
       const typed = this.text;
-      const stored = await JobMsgRequest.sendMsg(token, this.jobRef, own, this.otherUser.reference, typed.trim());
-      if (this.disposed || stored === null) return;
-      this.messages = [stored, ...this.messages];
-      // what was typed while the message travelled is the next message: it stays
-      if (this.text === typed) this.text = '';
-      this.redraw();
+      await this.whileShown(
+        () => JobMsgRequest.sendMsg(token, this.jobRef, own, this.otherUser.reference, typed.trim()),
+        (stored) => {
+          if (stored === null) return;
+          this.messages = [stored, ...this.messages];
+          // what was typed while the message travelled is the next message: it stays
+          if (this.text === typed) this.text = '';
+          this.redraw();
+        },
+      );
     });
   };
 
@@ -100,23 +106,5 @@ export class ChatViewState {
     const millis = numericValue(time);
     if (millis === null) return '';
     return `${formatDateSkeleton(millis, 'yMMMMd')} ${formatDateSkeleton(millis, 'Hm')}`;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  // --- for the screen --------------------------------------------------------
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private redraw(): void {
-    this.version += 1;
-    [...this.listeners].forEach((listener) => listener());
   }
 }

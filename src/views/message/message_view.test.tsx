@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MessageByUser, MessageToUser } from '@/models/job/job_msg_model';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { renderApp, settle } from '../../../test/render_app';
+import { pause, renderApp, settle } from '../../../test/render_app';
 import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, goBack, startLoggedIn, type Who } from '../../../test/personal_area_test_kit';
 
@@ -303,7 +303,7 @@ describe('MessageView', () => {
     await startLoggedIn(t, 'employer');
     t.backend.addScenario({ method: 'GET', path: '/job/message/extern/correspondents/since/0', delayMs: 600, times: 1 });
     await act(async () => AppUtils.push('MessageView', { isEmployer: true }));
-    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     await type('Nimali');
     expect(rowIDs()).toHaveLength(0);
     await settle(800);

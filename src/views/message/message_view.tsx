@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import type { JobMsgModel } from '@/models/job/job_msg_model';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { ConversationRow } from '@/views/message/conversation_row';
 import { PositionChips, SearchField, type ChipItem } from '@/views/message/message_view_parts';
@@ -29,16 +29,12 @@ export function MessageView({ isEmployer }: MessageViewProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const nvm = useViewModel(NavViewModel, false);
-  const isMounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new MessageViewState(isEmployer, nvm, () => isMounted() && rebuild(), isMounted));
+  const state = useScreenState(() => new MessageViewState(isEmployer, nvm), { start: (created) => created.start() });
 
   useLayoutEffect(() => {
     // the bar takes the wash's top colour, so that the wash seems to run on behind it
     navigation.setOptions({ title: s.Message, headerStyle: { backgroundColor: AppColors.gradientBlueTop } });
   }, [navigation, s]);
-
-  useEffect(() => state.start(), [state]);
 
   const openChat = useCallback(
     (message: JobMsgModel) => {

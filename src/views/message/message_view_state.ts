@@ -6,6 +6,7 @@ import { JobListModel } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import { StringUtil } from '@/utils/string_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { isSignedInUser, partyName, type IdentifiedParty } from '@/views/message/message_party';
@@ -42,10 +43,9 @@ export interface ConversationRowData {
 /**
  * The signed-in user's conversations: one row per conversation as the
  * backend lists them, narrowed by the sender's name or, for an employer, by
- * one of the own jobs. Everything loads once, when the screen opens;
- * `rebuild` draws the screen again and does nothing once it has closed.
+ * one of the own jobs. Everything loads once, when the screen opens.
  */
-export class MessageViewState {
+export class MessageViewState extends ScreenState {
   /** The search field's text. */
   searchController = '';
   /** The rows on screen. */
@@ -55,14 +55,13 @@ export class MessageViewState {
   /** The employer's jobs behind the chips; each job's `isSelect` marks the chosen chip. */
   publishedJobs = new JobListModel([]);
   allPositionsSelected = true;
-  private started = false;
 
   constructor(
     readonly isEmployer: boolean,
     private readonly nvm: NavViewModel,
-    private readonly rebuild: () => void,
-    private readonly isMounted: () => boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   private get me(): IdentifiedParty {
     return { identifier: this.nvm.baseUserInfo.identifier ?? null };
@@ -70,9 +69,6 @@ export class MessageViewState {
 
   /** Both loads, side by side, each applied when it answers; the jobs only for an employer. */
   start(): void {
-    // effects may run twice for one screen (development checks); it still loads once
-    if (this.started) return;
-    this.started = true;
     void this.initData();
     if (this.isEmployer) void this.getPublishedJob();
   }
@@ -84,27 +80,35 @@ export class MessageViewState {
    */
   async initData(): Promise<void> {
     const token = this.nvm.token;
-    const answer = token === null ? null : await JobMsgRequest.getMsgList(token);
-    if (answer === null || !this.isMounted()) return;
-    this.shown = answer;
-    this.all = [...answer];
-    this.rebuild();
+    await this.whileShown(
+      async () => (token === null ? null : JobMsgRequest.getMsgList(token)),
+      (answer) => {
+        if (answer === null) return;
+        this.shown = answer;
+        this.all = [...answer];
+        this.redraw();
+      },
+    );
   }
 
   /** The employer's jobs for the chips; on failure the request has said why and only "All Positions" stays. */
   async getPublishedJob(): Promise<void> {
     const token = this.nvm.token;
-    const answer = token === null ? null : await JobRequest.getRecruiterPublishJobList(token, { page: 0, size: PUBLISHED_JOBS });
-    if (answer === null || !this.isMounted()) return;
-    this.publishedJobs = answer;
-    this.rebuild();
+    await this.whileShown(
+      async () => (token === null ? null : JobRequest.getRecruiterPublishJobList(token, { page: 0, size: PUBLISHED_JOBS })),
+      (answer) => {
+        if (answer === null) return;
+        this.publishedJobs = answer;
+        this.redraw();
+      },
+    );
   }
 
   /** Every change of the field's text narrows all conversations anew; the chips stay as they are. */
   filterSearch = (text: string): void => {
     this.searchController = text;
     this.shown = this.filterItem([...this.all], text);
-    this.rebuild();
+    this.redraw();
   };
 
   /**
@@ -126,7 +130,7 @@ export class MessageViewState {
     this.allPositionsSelected = true;
     this.publishedJobs.content.forEach((job) => (job.isSelect = false));
     this.shown = [...this.all];
-    this.rebuild();
+    this.redraw();
   };
 
   /** Job chip `index`: the conversations about that job, from all of them; the field's text is not applied. */
@@ -139,7 +143,7 @@ export class MessageViewState {
     LogUtil.d(`job.ref---------------------->${chosen.reference ?? 'null'}`);
     const reference = chosen.reference ?? null;
     this.shown = this.all.filter((row) => (row.job?.reference ?? null) === reference);
-    this.rebuild();
+    this.redraw();
   };
 
   rowData(message: JobMsgModel): ConversationRowData {

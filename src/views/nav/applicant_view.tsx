@@ -73,10 +73,14 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
     if (this.publishedAsked) return;
     this.publishedAsked = true;
     const token = this.nvm?.token ?? null;
-    const answer = token === null ? null : await JobRequest.getRecruiterPublishJobList(token, { page: 0, size: PUBLISHED_JOBS });
-    if (answer === null || this.isDisposed) return;
-    this.publishedJobs = answer;
-    this.redraw();
+    await this.whileShown(
+      async () => (token === null ? null : JobRequest.getRecruiterPublishJobList(token, { page: 0, size: PUBLISHED_JOBS })),
+      (answer) => {
+        if (answer === null) return;
+        this.publishedJobs = answer;
+        this.redraw();
+      },
+    );
   };
 
   /** The selector's tap: the panel opens under the selector row, or closes. */

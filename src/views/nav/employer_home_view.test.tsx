@@ -5,7 +5,7 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BaseRequest } from '@/utils/http/base_request';
 import { AppColors } from '@/utils/theme_util';
-import { renderApp, settle } from '../../../test/render_app';
+import { pause, renderApp, settle } from '../../../test/render_app';
 import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 
 import type { Db } from '../../../fake_backend/data/db';
@@ -50,9 +50,6 @@ const SHUFFLED = pageOf([
 ]);
 const answerOnce = (json: unknown, delayMs?: number) =>
   t.backend.addScenario({ method: 'GET', path: /\/applicant\/extern\/page\/0\//, status: 200, json, delayMs, times: 1 });
-
-/** Waits in real time without waiting for the backend, whose held-back answer `settle()` would wait for. */
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function swipeStripTo(page: number) {
   const width = styleOf('home-strip-page-0').width as number;

@@ -38,24 +38,28 @@ export class HomeViewState extends HomePageState {
 
   initApplicant = async (): Promise<void> => {
     // a failure has already been told in a toast by the request; the page keeps what it shows
-    const answer = await ApplicantRequest.getApplicantList({ page: 0 });
-    if (this.isDisposed || answer === null) return;
-    this.applicants = answer;
-    this.notifyListeners();
+    await this.whileShown(
+      () => ApplicantRequest.getApplicantList({ page: 0 }),
+      (answer) => {
+        if (answer === null) return;
+        this.applicants = answer;
+        this.redraw();
+      },
+    );
   };
 
   /** Oldest first, on the list as shown; no request. */
   loadLatestData = (): void => {
     this.latestSelected = true;
     sortInPlace(this.applicants.content, byMade, true);
-    this.notifyListeners();
+    this.redraw();
   };
 
   /** Asks for page 0 again on every tap; the highlight moves before the answer comes. */
   loadRecommendationData = (): void => {
     this.latestSelected = false;
     void this.initApplicant();
-    this.notifyListeners();
+    this.redraw();
   };
 }
 

@@ -5,7 +5,7 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BaseRequest } from '@/utils/http/base_request';
 import { AppColors } from '@/utils/theme_util';
-import { renderApp, settle } from '../../../test/render_app';
+import { pause, renderApp, settle } from '../../../test/render_app';
 import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 
 import type { Db } from '../../../fake_backend/data/db';
@@ -215,7 +215,7 @@ describe('UserHomeView', () => {
       const app = await startAsVisitor();
       await act(async () => app.nvm().switchUnloggedIdentity());
       // not settle(): that waits for the held-back answer too
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+      await pause(100);
       expect(cards()).toHaveLength(0);
       expect(screen.getByTestId('home-strip')).toBeOnTheScreen();
       await act(async () => fireEvent.press(screen.getByTestId('home-label-latest')));

@@ -30,11 +30,15 @@ export class UserHomeViewState extends HomePageState {
   start = (): Promise<void> => this.initGetJobList();
 
   initGetJobList = async (): Promise<void> => {
-    const answer = await JobRequest.getJobList({ page: 0 });
-    if (this.isDisposed || answer === null) return;
-    this.shownPage = answer;
-    this.fullPage = answer.copyWith(answer.content);
-    this.notifyListeners();
+    await this.whileShown(
+      () => JobRequest.getJobList({ page: 0 }),
+      (answer) => {
+        if (answer === null) return;
+        this.shownPage = answer;
+        this.fullPage = answer.copyWith(answer.content);
+        this.redraw();
+      },
+    );
   };
 
   /** Oldest first: the order the label has always meant here. */
@@ -48,7 +52,7 @@ export class UserHomeViewState extends HomePageState {
     // a new page object, so the cards and their covers are created anew
     this.shownPage = this.fullPage.copyWith(this.fullPage.content);
     sortInPlace(this.shownPage.content, byMade, latest);
-    this.notifyListeners();
+    this.redraw();
   }
 }
 

@@ -1,7 +1,8 @@
-import { useCallback, useReducer, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useViewModel } from '@/provider/provider_ctrl';
+import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -32,14 +33,8 @@ const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
 export function PersonalNavView() {
   const pvm = useViewModel(PersonalViewModel);
   const nvm = useViewModel(NavViewModel);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useScreenState(() => new PersonalNavViewState(pvm, nvm));
   const controller = pvm.pageController;
-  // Once per opening of the area, before its first frame: the bar rebuilt for
-  // the role and language of now, and the pager back on the first page.
-  useState(() => {
-    controller.attach();
-    pvm.initViewModel(nvm);
-  });
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const page = useSyncExternalStore(subscribe, () => controller.page, () => controller.page);
 
@@ -53,11 +48,6 @@ export function PersonalNavView() {
   // page's edits and loaded lists survive a switch; hidden ones stay mounted.
   const [visited, setVisited] = useState<readonly number[]>([page]);
   if (!visited.includes(page)) setVisited([...visited, page]);
-
-  const onTap = (index: number) => {
-    pvm.switchItem(index);
-    rebuild();
-  };
 
   return (
     <View style={styles.host} testID="PersonalNavView">
@@ -81,7 +71,7 @@ export function PersonalNavView() {
       </LinerGradientBGWidget>
       <BottomTabBar
         items={pvm.items}
-        onTap={onTap}
+        onTap={state.switchItem}
         renderIcon={(item, index) => <PersonalIcon item={item} index={index} />}
         elevation={8}
         cellStyle={styles.cell}
@@ -89,6 +79,26 @@ export function PersonalNavView() {
       />
     </View>
   );
+}
+
+/** The area's own state: its bar, made once per opening of the area. */
+class PersonalNavViewState extends ScreenState {
+  constructor(
+    private readonly pvm: PersonalViewModel,
+    nvm: NavViewModel,
+  ) {
+    super();
+    // before the area's first frame: the bar rebuilt for the role and language
+    // of now, and the pager back on the first page
+    pvm.pageController.attach();
+    pvm.initViewModel(nvm);
+  }
+
+  /** A tap on the bar: the view model sends no notification for it, so the area redraws itself. */
+  switchItem = (index: number): void => {
+    this.pvm.switchItem(index);
+    this.redraw();
+  };
 }
 
 function PersonalIcon({ item, index }: { item: PersonalNavItem; index: number }) {

@@ -1,5 +1,6 @@
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
@@ -7,7 +8,6 @@ import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEduExpViewState } from '@/views/personal_resume/add_edu_exp_view_state';
 import { LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { useFormState } from '@/widgets/form/form_state';
 import { WideButton } from '@/widgets/wide_button';
 
 /** Adds one education entry to the résumé being built; closes with true once it has. */
@@ -15,7 +15,7 @@ export function AddEduExpView() {
   const s = useS();
   const pop = useScreenPop();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
-  const state = useFormState(() => new AddEduExpViewState(avm, pop));
+  const state = useScreenState(() => new AddEduExpViewState(avm, pop));
 
   const dayText = (millis: number | null) => localeDayFormatOrNothing(millis);
   return (

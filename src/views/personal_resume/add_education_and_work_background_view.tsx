@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import type { ApplicantCvEduDtoList, ApplicantCvExpDtoList } from '@/models/applicant/applicant_model';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -12,7 +13,6 @@ import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resum
 import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEducationAndWorkBackgroundViewState } from '@/views/personal_resume/add_education_and_work_background_view_state';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
-import { useFormState } from '@/widgets/form/form_state';
 import { FormSectionBand } from '@/widgets/form/section_band';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
@@ -32,7 +32,7 @@ export function AddEducationAndWorkBackgroundView() {
   const insets = useSafeAreaInsets();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
-  const state = useFormState(() => {
+  const state = useScreenState(() => {
     const made = new AddEducationAndWorkBackgroundViewState(avm, nvm);
     made.initData();
     return made;

@@ -1,9 +1,9 @@
 import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { FormState } from '@/widgets/form/form_state';
 
 /**
  * The résumé wizard's last step: the work and education entries as cards,
@@ -11,7 +11,7 @@ import { FormState } from '@/widgets/form/form_state';
  * entries live in the view model's lists, which are the résumé's own lists
  * when it has them; nothing is sent before "Complete".
  */
-export class AddEducationAndWorkBackgroundViewState extends FormState {
+export class AddEducationAndWorkBackgroundViewState extends ScreenState {
   // one entry form at a time: a second tap while one opens adds no second form
   private readonly adding = new InFlight();
 

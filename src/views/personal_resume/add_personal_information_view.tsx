@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
@@ -15,7 +15,6 @@ import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { recordName } from '@/utils/string_util';
-import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
 import { WideButton } from '@/widgets/wide_button';
 
@@ -44,10 +43,7 @@ export function AddPersonalInformationView() {
   const pop = useScreenPop();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
-  const state = useFormState(() => new AddPersonalInformationViewState(avm, nvm));
-  useEffect(() => {
-    void state.initData();
-  }, [state]);
+  const state = useScreenState(() => new AddPersonalInformationViewState(avm, nvm), { start: (created) => created.initData() });
 
   const am = avm.am;
   return (

@@ -4,11 +4,11 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import type { CountryCode } from '@/utils/country_codes';
 import { pickGalleryImage } from '@/utils/image_picker';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel, GenderItem } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { countryOfDialCode, INITIAL_DIAL_CODE, readMobile } from '@/views/personal_profile/personal/profile_form';
 import { selectOnly } from '@/widgets/form/form_rules';
-import { FormState } from '@/widgets/form/form_state';
 import { chooseRecord } from '@/widgets/form/value_sheet';
 
 // the country of the dial code a mobile starts with until one is read
@@ -24,7 +24,7 @@ export type PhotoShown = { kind: 'picked'; uri: string } | { kind: 'stored'; uri
  * signed-in user's own record (so the change shows app-wide). Nothing is
  * sent from here; the wizard's last step saves.
  */
-export class AddPersonalInformationViewState extends FormState {
+export class AddPersonalInformationViewState extends ScreenState {
   name = '';
   email = '';
   /** The number part of the mobile. */

@@ -1,5 +1,6 @@
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
@@ -7,7 +8,6 @@ import { AddProfessionalInformationViewState } from '@/views/personal_resume/add
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { DATE_PLACEHOLDER, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';
 import { WideButton } from '@/widgets/wide_button';
@@ -23,7 +23,7 @@ export function AddProfessionalInformationView() {
   const s = useS();
   const pop = useScreenPop();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
-  const state = useFormState(() => {
+  const state = useScreenState(() => {
     const made = new AddProfessionalInformationViewState(avm);
     made.initData();
     return made;

@@ -2,13 +2,13 @@ import { JsonNumber } from '@/utils/json';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
 import { numberText, readStoredDecimal } from '@/utils/number_text';
+import { ScreenState } from '@/utils/screen_state';
 import type { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
 import { numericDayText } from '@/utils/day_text';
 import { OFF_DAYS, selectOnly, tickStored } from '@/widgets/form/form_rules';
-import { FormState } from '@/widgets/form/form_state';
 import { chooseValue } from '@/widgets/form/value_sheet';
 
 export const TIME_MODES = ['DAYTIME', 'NIGHTTIME', 'H24'] as const;
@@ -23,7 +23,7 @@ export function workStartDayRange(now: Date = new Date()): DayRange {
  * view model's résumé or its chips and catalogues; the step keeps only the
  * texts of its three fields and sends nothing.
  */
-export class AddProfessionalInformationViewState extends FormState {
+export class AddProfessionalInformationViewState extends ScreenState {
   salary = '';
   profession = '';
   bio = '';

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
@@ -12,7 +12,6 @@ import { AddWorkExpViewState } from '@/views/personal_resume/add_work_exp_view_s
 import { DATE_PLACEHOLDER, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { recordName } from '@/utils/string_util';
-import { useFormState } from '@/widgets/form/form_state';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 import { WideButton } from '@/widgets/wide_button';
 
@@ -23,10 +22,7 @@ export function AddWorkExpView() {
   const s = useS();
   const pop = useScreenPop();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
-  const state = useFormState(() => new AddWorkExpViewState(avm, pop));
-  useEffect(() => {
-    void state.initData();
-  }, [state]);
+  const state = useScreenState(() => new AddWorkExpViewState(avm, pop), { start: (created) => created.initData() });
 
   const dayText = (millis: number | null) => localeDayFormatOrNothing(millis);
   return (

@@ -1,6 +1,6 @@
+import { ScreenState } from '@/utils/screen_state';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import { localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
-import { FormState } from '@/widgets/form/form_state';
 
 /**
  * The days an entry may start or end on: 1 January 1970 up to today, both
@@ -24,7 +24,7 @@ export function emptyDocument<T extends { docu: string | null }>(document: T): T
  * its start and end days. Its "Complete" appends the entry to the résumé
  * view model's list and closes the form; nothing is sent from here.
  */
-export abstract class EntryFormState extends FormState {
+export abstract class EntryFormState extends ScreenState {
   dateStart: number | null = null;
   dateEnd: number | null = null;
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
@@ -11,7 +12,6 @@ import { AddBasicInfoViewState } from '@/views/publish_job_vacancies/add_basic_i
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { useFormState } from '@/widgets/form/form_state';
 import { FormSwitch } from '@/widgets/form/form_switch';
 import { FormSection } from '@/widgets/form/section_band';
 import { WideButton } from '@/widgets/wide_button';
@@ -41,7 +41,7 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
   const pop = useScreenPop();
   const nvm = useViewModel(NavViewModel, false);
   const vm = useViewModel(AddOrEditJobViewModel, false);
-  const state = useFormState(() => {
+  const state = useScreenState(() => {
     const made = new AddBasicInfoViewState(nvm, vm);
     made.initRecruiterInfo();
     return made;

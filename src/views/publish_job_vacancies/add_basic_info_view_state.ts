@@ -1,8 +1,8 @@
 import { numberText, readStoredDecimal } from '@/utils/number_text';
+import { ScreenState } from '@/utils/screen_state';
 import type { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { OFF_DAYS, selectOnly } from '@/widgets/form/form_rules';
-import { FormState } from '@/widgets/form/form_state';
 import { chooseValue } from '@/widgets/form/value_sheet';
 
 /** One employer-type chip. */
@@ -37,7 +37,7 @@ type Picked = 'providedOffDay' | 'providedEnv' | 'salaryMode';
  * state's employer record, which nothing sends: they stay for as long as
  * that record does. The step makes no request.
  */
-export class AddBasicInfoViewState extends FormState {
+export class AddBasicInfoViewState extends ScreenState {
   readonly servantTypes = servantTypes();
   acceptEmailSwitch = true;
   email = '';

@@ -1,13 +1,12 @@
-import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { useInFlight } from '@/utils/in_flight';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
@@ -39,14 +38,10 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
   const names = useAccessibilityStrings();
   const vm = useViewModel(AddOrEditJobViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
-  const isMounted = useMounted();
   const pop = useScreenPop();
   const saving = useInFlight();
   const deleting = useInFlight();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new AddJobDetailsViewState(isEdit, vm, nvm, () => isMounted() && rebuild(), isMounted));
-
-  useEffect(() => state.start(), [state]);
+  const state = useScreenState(() => new AddJobDetailsViewState(isEdit, vm, nvm), { start: (created) => created.start() });
 
   const canSave = state.check && !saving.busy;
   const save = () => {

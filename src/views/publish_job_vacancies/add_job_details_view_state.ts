@@ -5,6 +5,7 @@ import type { PickedFile } from '@/utils/picked_file';
 import { AppUtils } from '@/utils/app_utils';
 import { pickGalleryImage } from '@/utils/image_picker';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import type { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 
@@ -26,21 +27,19 @@ export function clipTitle(text: string, limit = TITLE_LIMIT): string {
  * once; Save then stores the job, attaches the newly picked photos and
  * leaves the wizard for the personal area.
  */
-export class AddJobDetailsViewState {
+export class AddJobDetailsViewState extends ScreenState {
   /** Shown only; nothing sends them. */
   hiringGuide = true;
   discounts = true;
   title: string;
   description: string;
-  private started = false;
 
   constructor(
     readonly isEdit: boolean,
     private readonly vm: AddOrEditJobViewModel,
     private readonly nvm: NavViewModel,
-    private readonly rebuild: () => void,
-    private readonly isMounted: () => boolean,
   ) {
+    super();
     // the fields show the job as it is; the record changes only when they are edited
     this.title = vm.job.jobTitle ?? '';
     this.description = vm.job.jobDescription ?? '';
@@ -48,19 +47,19 @@ export class AddJobDetailsViewState {
 
   /** Edit mode: the stored photos, fetched while the page is already usable. */
   start(): void {
-    // effects may run twice for one page (development checks); it still loads once
-    if (this.started || !this.isEdit) return;
-    this.started = true;
-    void this.getJobImage();
+    if (this.isEdit) void this.getJobImage();
   }
 
   /** A failed read shows none: a list held from before may be another job's. */
-  async getJobImage(): Promise<void> {
-    const answer = await JobImageRequest.getJobCover(this.vm.job.reference, true);
+  getJobImage(): Promise<void> {
     // a late answer for a page that has gone would hand old photos to the next job
-    if (!this.isMounted()) return;
-    this.vm.jim = answer ?? new JobImageListModel();
-    this.rebuild();
+    return this.whileShown(
+      () => JobImageRequest.getJobCover(this.vm.job.reference, true),
+      (answer) => {
+        this.vm.jim = answer ?? new JobImageListModel();
+        this.redraw();
+      },
+    );
   }
 
   get storedPhotos(): readonly JobImageModel[] {
@@ -74,23 +73,23 @@ export class AddJobDetailsViewState {
   setTitle(text: string): void {
     this.title = clipTitle(text);
     this.vm.job.jobTitle = this.title;
-    this.rebuild();
+    this.redraw();
   }
 
   setDescription(text: string): void {
     this.description = text;
     this.vm.job.jobDescription = text;
-    this.rebuild();
+    this.redraw();
   }
 
   setHiringGuide(on: boolean): void {
     this.hiringGuide = on;
-    this.rebuild();
+    this.redraw();
   }
 
   setDiscounts(on: boolean): void {
     this.discounts = on;
-    this.rebuild();
+    this.redraw();
   }
 
   /** Both texts are there; an edited field counts even when emptied again. */
@@ -99,17 +98,20 @@ export class AddJobDetailsViewState {
   }
 
   /** One image from the gallery, appended to the picked ones. */
-  async selectPhoto(): Promise<void> {
-    const picked = await pickGalleryImage();
-    if (!this.isMounted()) return;
-    if (picked !== null) this.vm.jobPic.push(picked);
-    this.rebuild();
+  selectPhoto(): Promise<void> {
+    return this.whileShown(
+      () => pickGalleryImage(),
+      (picked) => {
+        if (picked !== null) this.vm.jobPic.push(picked);
+        this.redraw();
+      },
+    );
   }
 
   removePicked(file: PickedFile): void {
     const at = this.vm.jobPic.indexOf(file);
     if (at >= 0) this.vm.jobPic.splice(at, 1);
-    this.rebuild();
+    this.redraw();
   }
 
   /**
@@ -125,7 +127,7 @@ export class AddJobDetailsViewState {
       if (at >= 0) this.vm.jim.content.splice(at, 1);
     }
     LogUtil.d(`deleteJobImage-------------------->${String(photo.reference)} ${deleted}`);
-    if (this.isMounted()) this.rebuild();
+    this.redraw();
   }
 
   /**
@@ -135,9 +137,13 @@ export class AddJobDetailsViewState {
    */
   async saveEdit(): Promise<void> {
     const vm = this.vm;
-    if (!(await vm.saveEdit(this.nvm))) return;
-    if (!this.isMounted()) return;
-    vm.wipeData();
-    AppUtils.popUntil('PersonalNavView');
+    await this.whileShown(
+      () => vm.saveEdit(this.nvm),
+      (saved) => {
+        if (!saved) return;
+        vm.wipeData();
+        AppUtils.popUntil('PersonalNavView');
+      },
+    );
   }
 }

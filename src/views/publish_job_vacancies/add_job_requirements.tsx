@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
@@ -12,7 +11,6 @@ import { DiscreteSlider } from '@/widgets/form/discrete_slider';
 import { DATE_PLACEHOLDER, FieldLabel, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { recordName } from '@/utils/string_util';
-import { useFormState } from '@/widgets/form/form_state';
 import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';
 import { WideButton } from '@/widgets/wide_button';
@@ -30,10 +28,7 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
   const s = useS();
   const pop = useScreenPop();
   const vm = useViewModel(AddOrEditJobViewModel, false);
-  const state = useFormState(() => new AddJobRequirementsState(isEdit, vm));
-  useEffect(() => {
-    void state.initData();
-  }, [state]);
+  const state = useScreenState(() => new AddJobRequirementsState(isEdit, vm), { start: (created) => created.initData() });
 
   const job = vm.job;
   const chipText = { fontSize: ScreenUtil.setSp(14) };

@@ -3,6 +3,7 @@ import type { NationalityContent } from '@/models/miscellaneous/nationality_mode
 import type { RegionContent } from '@/models/miscellaneous/region_model';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import type { AddOrEditJobViewModel, JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
@@ -10,7 +11,6 @@ import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
 import { numericDayText } from '@/utils/day_text';
 import { recordName } from '@/utils/string_util';
 import { selectOnly } from '@/widgets/form/form_rules';
-import { FormState } from '@/widgets/form/form_state';
 import { chooseRecord } from '@/widgets/form/value_sheet';
 
 /** The age a candidate may be asked for, both ends included; also the slider's end labels. */
@@ -36,7 +36,7 @@ export function startDayRange(now: Date = new Date()): DayRange {
  * model's job and catalogues; nothing is sent from here but the reads of
  * the catalogues the view model does not hold yet.
  */
-export class AddJobRequirementsState extends FormState {
+export class AddJobRequirementsState extends ScreenState {
   constructor(
     readonly isEdit: boolean,
     readonly vm: AddOrEditJobViewModel,

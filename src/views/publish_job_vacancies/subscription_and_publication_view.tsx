@@ -1,14 +1,14 @@
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { useMounted } from '@/utils/use_mounted';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { COUPON_ICON } from '@/views/coupon/coupon_icon';
@@ -33,16 +33,11 @@ export function SubscriptionAndPublicationView() {
   const insets = useSafeAreaInsets();
   const vm = useViewModel(AddOrEditJobViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
-  const isMounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new SubscriptionAndPublicationViewState(vm, () => isMounted() && rebuild(), isMounted));
+  const state = useScreenState(() => new SubscriptionAndPublicationViewState(vm), { start: (created) => created.initSubData() });
   // the publication is the view model's; the page redraws when it starts and ends
   const publishing = vm.publishing;
   const busy = useSyncExternalStore(publishing.subscribe, () => publishing.busy, () => publishing.busy);
 
-  useEffect(() => {
-    void state.initSubData();
-  }, [state]);
 
   const canCheckOut = state.hasPlan && !busy;
   const checkOut = () => {

@@ -1,6 +1,7 @@
 import { SubscriptionModel, type SubscriptionContent } from '@/models/miscellaneous/subscription_model';
 import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import type { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 
 /** Every plan on sale fits one page this large. */
@@ -11,29 +12,25 @@ export const PLAN_PAGE_SIZE = 100;
  * one, which is the job's "subscription" in the view model. The step starts
  * without a chosen plan, whatever was chosen the last time it was open.
  */
-export class SubscriptionAndPublicationViewState {
+export class SubscriptionAndPublicationViewState extends ScreenState {
   plans = new SubscriptionModel();
-  private started = false;
 
-  constructor(
-    private readonly vm: AddOrEditJobViewModel,
-    private readonly rebuild: () => void,
-    private readonly isMounted: () => boolean,
-  ) {
+  constructor(private readonly vm: AddOrEditJobViewModel) {
+    super();
     // before the first frame, so "Go check out" is never drawn active for an old choice
     vm.job.subscription = null;
   }
 
   /** The plans on sale; an empty or failed answer leaves the list empty, without a message. */
-  async initSubData(): Promise<void> {
-    // effects may run twice for one page (development checks); it still loads once
-    if (this.started) return;
-    this.started = true;
-    const answer = await SubscriptionRequest.getSubData(PLAN_PAGE_SIZE);
-    if (!this.isMounted()) return;
-    if (answer !== null && answer.content.length > 0) this.plans = answer;
-    LogUtil.d(`initSubData-------------------->${this.plans.content.length} plans`);
-    this.rebuild();
+  initSubData(): Promise<void> {
+    return this.whileShown(
+      () => SubscriptionRequest.getSubData(PLAN_PAGE_SIZE),
+      (answer) => {
+        if (answer !== null && answer.content.length > 0) this.plans = answer;
+        LogUtil.d(`initSubData-------------------->${this.plans.content.length} plans`);
+        this.redraw();
+      },
+    );
   }
 
   /** The tapped plan becomes the only chosen one and the job's plan; tapping it again keeps it. */
@@ -41,7 +38,7 @@ export class SubscriptionAndPublicationViewState {
     for (const each of this.plans.content) each.isSelect = false;
     plan.isSelect = true;
     this.vm.job.subscription = plan;
-    this.rebuild();
+    this.redraw();
   }
 
   get hasPlan(): boolean {

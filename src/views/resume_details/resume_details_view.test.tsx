@@ -5,7 +5,7 @@ import { MessageToUser } from '@/models/job/job_msg_model';
 import { AppUtils } from '@/utils/app_utils';
 import { textOf } from '../../../test/form_test_kit';
 import { currentRoute, goBack, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
-import { renderApp, settle } from '../../../test/render_app';
+import { pause, renderApp, settle } from '../../../test/render_app';
 
 import type { FakeResume } from '../../../fake_backend/data/applicants';
 import { newLike } from '../../../fake_backend/data/collects';
@@ -142,7 +142,7 @@ describe('ResumeDetailsView: loading', () => {
   it('draws the empty record first and asks for the likes only after the résumé has answered', async () => {
     t.backend.addScenario({ method: 'GET', path: `${DETAIL}${LIKED}`, delayMs: 700, times: 1 });
     const sent = await openResume(LIKED, { settleAfter: false });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    await pause(400);
     expect(textOf('resume-details-name')).toBe('');
     expect(textOf('resume-details-salary')).toBe('Hk$');
     expect(textOf('resume-details-years')).toBe('0年工作經驗');

@@ -1,11 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { LogUtil } from '@/utils/log_util';
-import { useMounted } from '@/utils/use_mounted';
+import { useScreenState } from '@/utils/screen_state';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
 import {
@@ -36,16 +35,10 @@ export function ResumeDetailsView({ applicantRef }: ResumeDetailsViewProps) {
   const s = useS();
   const insets = useSafeAreaInsets();
   const nvm = useViewModel(NavViewModel, false);
-  const isMounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ResumeDetailsViewState(applicantRef, nvm, () => isMounted() && rebuild(), isMounted));
+  // started by an effect: after the first frame has been drawn with the empty record
+  const state = useScreenState(() => new ResumeDetailsViewState(applicantRef, nvm), { start: (created) => created.start() });
 
   useFavouriteAppBar({ title: s.Resume_details, favourite: state, testID: 'resume-details-heart' });
-
-  // effects run after the first frame has been drawn with the empty record
-  useEffect(() => {
-    void state.start();
-  }, [state]);
 
   const applicant = state.applicant;
   const getDate = (time: unknown, options?: { isEdu?: boolean }) => state.getDate(time, options);

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { SignRequest } from '@/models/sign_login/sign_request';
 import { useInFlight } from '@/utils/in_flight';
+import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { useMounted } from '@/utils/use_mounted';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { EyeButton, FieldBox, AccountFormPage } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
@@ -34,7 +34,8 @@ export interface PasswordResetFormProps {
 export function PasswordResetForm({ title, heading, initialEmail, emailEditable, testID }: PasswordResetFormProps) {
   const s = useS();
   const navigation = useNavigation();
-  const isMounted = useMounted();
+  // an answer after the screen has gone starts no countdown and closes nothing
+  const screen = useScreenState(() => new ScreenState());
   const pop = useScreenPop();
   // the code request and the reset, one at a time: a second tap would send a second e-mail or reset
   const requests = useInFlight();
@@ -56,15 +57,24 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
   // The code goes to the address exactly as typed; only the reset itself trims.
   const getCode = () =>
     requests.run(async () => {
-      if ((await SignRequest.resetPasswordSendEmailCode(email)) !== true || !isMounted()) return;
-      setCodeSent(true);
-      countdown.start();
+      await screen.whileShown(
+        () => SignRequest.resetPasswordSendEmailCode(email),
+        (sent) => {
+          if (sent !== true) return;
+          setCodeSent(true);
+          countdown.start();
+        },
+      );
     });
 
   const confirm = () =>
     requests.run(async () => {
-      const done = await SignRequest.resetPassword(email.trim(), code.trim(), newPassword.trim());
-      if (done === true && isMounted()) pop();
+      await screen.whileShown(
+        () => SignRequest.resetPassword(email.trim(), code.trim(), newPassword.trim()),
+        (done) => {
+          if (done === true) pop();
+        },
+      );
     });
 
   return (

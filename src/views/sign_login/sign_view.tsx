@@ -13,9 +13,9 @@ import { AppUtils } from '@/utils/app_utils';
 import { DialogUtil } from '@/widgets/dialog/dialog_util';
 import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AppLogo, EyeButton, FieldBox, AccountFormPage } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
@@ -45,7 +45,8 @@ function identityLabels(s: S): [employer: string, helper: string] {
 export function SignView() {
   const s = useS();
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParams, 'SignView'>>();
-  const isMounted = useMounted();
+  // what comes back after the screen has gone (a language, a code request, a sign-up) changes nothing
+  const screen = useScreenState(() => new ScreenState());
   const nvm = useViewModel(NavViewModel, false);
   // the code request and the sign-up, one at a time: a second tap would send a second e-mail or account
   const requests = useInFlight();
@@ -68,31 +69,44 @@ export function SignView() {
   const signEnabled = codeRequested && email !== '' && password !== '';
 
   useLayoutEffect(() => {
-    const selectLanguage = async () => {
-      const res = await DialogUtil.selectLanguage(nvm, isMounted);
-      LogUtil.d(`res-------------------->${res === null ? 'null' : JSON.stringify(res)}`);
-      if (res === null || !isMounted()) return;
-      setLabels(identityLabels(S.current ?? s));
-      setLanguageLabel(res.label ?? '');
-    };
+    const selectLanguage = () =>
+      screen.whileShown(
+        async () => {
+          const res = await DialogUtil.selectLanguage(nvm, () => screen.isShown);
+          LogUtil.d(`res-------------------->${res === null ? 'null' : JSON.stringify(res)}`);
+          return res;
+        },
+        (res) => {
+          if (res === null) return;
+          setLabels(identityLabels(S.current ?? s));
+          setLanguageLabel(res.label ?? '');
+        },
+      );
     navigation.setOptions({ headerRight: () => <LanguageAction label={languageLabel} onPress={selectLanguage} /> });
-  }, [navigation, languageLabel, isMounted, nvm, s]);
+  }, [navigation, languageLabel, screen, nvm, s]);
 
   // The countdown starts whatever the answer: a refused request has shown why, and the user may still sign up.
   const getCode = () =>
     requests.run(async () => {
       if (email === '') return;
-      await SignRequest.activateEmailStep1(email.trim());
-      if (!isMounted()) return;
-      setCodeRequested(true);
-      countdown.start();
+      await screen.whileShown(
+        () => SignRequest.activateEmailStep1(email.trim()),
+        () => {
+          setCodeRequested(true);
+          countdown.start();
+        },
+      );
     });
 
   const sign = () =>
     requests.run(async () => {
       const role = employerSelected ? UserRole.recruiter : UserRole.applicant;
-      const done = await SignRequest.activateEmailStep2(email.trim(), code.trim(), password.trim(), role);
-      if (done === true && isMounted()) AppUtils.push('LoginView');
+      await screen.whileShown(
+        () => SignRequest.activateEmailStep2(email.trim(), code.trim(), password.trim(), role),
+        (done) => {
+          if (done === true) AppUtils.push('LoginView');
+        },
+      );
     });
 
   return (

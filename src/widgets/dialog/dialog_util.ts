@@ -25,11 +25,11 @@ export class DialogUtil {
   /**
    * The language sheet. The chosen language becomes the app's through `nvm`
    * (texts, stored choice, tab labels) and the choice is answered; null when
-   * the sheet was cancelled, and then nothing changes. `isMounted` tells
+   * the sheet was cancelled, and then nothing changes. `isShown` tells
    * whether the calling screen is still there: a choice made after it has
    * gone is answered but not applied.
    */
-  static async selectLanguage(nvm: LanguageHolder, isMounted: () => boolean = () => true): Promise<LanguageChoice | null> {
+  static async selectLanguage(nvm: LanguageHolder, isShown: () => boolean = () => true): Promise<LanguageChoice | null> {
     const choices = LANGUAGES.map((choice) => ({ l10n: [...choice.l10n] as LanguageChoice['l10n'], label: choice.label }));
     const chosen = await showBottomSheet<LanguageChoice>({
       message: currentTexts().Please_choose_language_you_familiar,
@@ -38,7 +38,7 @@ export class DialogUtil {
       testID: 'language-sheet',
     });
     if (chosen === null) return null;
-    if (isMounted()) {
+    if (isShown()) {
       const [languageCode, countryCode] = chosen.l10n;
       nvm.setLocal({ languageCode, countryCode });
     }

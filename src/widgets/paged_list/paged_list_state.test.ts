@@ -138,6 +138,9 @@ describe('loading pages', () => {
     completed.refreshController.beginRefresh();
     await completed.onRefresh();
     expect(completed.refreshController.headerStatus).toBe('completed');
+    // as the screen's unmount does: the header's way back to idle is a timer
+    // that would otherwise hold the test process open after the last file
+    completed.dispose();
 
     const idle = makeList([null], { refreshCompletion: 'backToIdle' }).state;
     idle.refreshController.beginRefresh();

@@ -2,6 +2,7 @@ import type { RouteName } from '@/app_route_params';
 import { AppUtils } from '@/utils/app_utils';
 import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import {
@@ -51,10 +52,8 @@ export interface FilterTrace {
  * the cards are drawn from and, where held, the full page as loaded, the two
  * sharing one list until a filter gives the shown page its own. Sorting and
  * filtering work in memory on the rows loaded so far.
- *
- * Answers that arrive after `dispose()` (the screen has gone) are dropped.
  */
-export class PagedListState<Row, Page extends ListPage<Row>> {
+export class PagedListState<Row, Page extends ListPage<Row>> extends ScreenState {
   readonly refreshController = new RefreshController();
   /** The zero-based number of the next page to ask for. */
   pageCounter = 0;
@@ -62,11 +61,8 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
   fullPage: Page | null;
   readonly sortFlags: boolean[];
 
-  private disposed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor(protected readonly params: PagedListParams<Row, Page>) {
+    super();
     this.shownPage = params.emptyPage();
     this.fullPage = params.listsHeld === 'shownAndFull' ? params.emptyPage() : null;
     this.sortFlags = (params.sortKeys ?? []).map(() => false);
@@ -75,24 +71,31 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
   /** Page 0 again; applied by the replace rule. Resolves once the answer has been applied. */
   firstPageLoad = async (): Promise<void> => {
     this.pageCounter = 0;
-    const answer = await this.params.request(0);
-    if (this.disposed || answer === null) return;
-    if (this.params.replaceRule === 'nonEmptyPage' && answer.content.length === 0) return;
-    this.shownPage = answer;
-    if (this.fullPage !== null) this.fullPage = answer.copyWith(answer.content) as Page;
-    this.pageCounter = 1;
-    this.redraw();
+    await this.whileShown(
+      () => this.params.request(0),
+      (answer) => {
+        if (answer === null) return;
+        if (this.params.replaceRule === 'nonEmptyPage' && answer.content.length === 0) return;
+        this.shownPage = answer;
+        if (this.fullPage !== null) this.fullPage = answer.copyWith(answer.content) as Page;
+        this.pageCounter = 1;
+        this.redraw();
+      },
+    );
   };
 
   /** The page the counter names, appended to the shown rows; an empty or failed answer asks again next time. */
-  nextPageLoad = async (): Promise<void> => {
-    const answer = await this.params.request(this.pageCounter);
-    if (this.disposed || answer === null || answer.content.length === 0) return;
-    appendRows(this.shownPage.content, answer.content);
-    if (this.fullPage !== null) this.fullPage = this.shownPage.copyWith(this.shownPage.content) as Page;
-    this.pageCounter += 1;
-    this.redraw();
-  };
+  nextPageLoad = (): Promise<void> =>
+    this.whileShown(
+      () => this.params.request(this.pageCounter),
+      (answer) => {
+        if (answer === null || answer.content.length === 0) return;
+        appendRows(this.shownPage.content, answer.content);
+        if (this.fullPage !== null) this.fullPage = this.shownPage.copyWith(this.shownPage.content) as Page;
+        this.pageCounter += 1;
+        this.redraw();
+      },
+    );
 
   onRefresh = async (): Promise<void> => {
     try {
@@ -112,24 +115,30 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
   };
 
   /** The sort sheet: the tapped key flips its flag and orders the rows by it. */
-  sort = async (): Promise<void> => {
+  sort = (): Promise<void> => {
     const keys = this.params.sortKeys ?? [];
-    const res = await showBottomSheet<number>({
-      message: currentTexts().Please_select_your_plan,
-      actions: keys.map((key) => key.label()),
-      values: keys.map((_, index) => index),
-      testID: 'sort-sheet',
-    });
-    LogUtil.d(`res---------------------->${res}`);
-    if (this.disposed) return;
-    if (res !== null && keys[res]) {
-      this.sortFlags[res] = !this.sortFlags[res];
-      if (this.params.sortStart === 'fromFullPage' && this.fullPage !== null) {
-        this.shownPage = this.fullPage.copyWith(this.fullPage.content) as Page;
-      }
-      sortInPlace(this.shownPage.content, keys[res].field, this.sortFlags[res]);
-    }
-    this.redraw();
+    return this.whileShown(
+      async () => {
+        const res = await showBottomSheet<number>({
+          message: currentTexts().Please_select_your_plan,
+          actions: keys.map((key) => key.label()),
+          values: keys.map((_, index) => index),
+          testID: 'sort-sheet',
+        });
+        LogUtil.d(`res---------------------->${res}`);
+        return res;
+      },
+      (res) => {
+        if (res !== null && keys[res]) {
+          this.sortFlags[res] = !this.sortFlags[res];
+          if (this.params.sortStart === 'fromFullPage' && this.fullPage !== null) {
+            this.shownPage = this.fullPage.copyWith(this.fullPage.content) as Page;
+          }
+          sortInPlace(this.shownPage.content, keys[res].field, this.sortFlags[res]);
+        }
+        this.redraw();
+      },
+    );
   };
 
   /** Opens the filter screen and narrows the shown rows with what it returns. */
@@ -140,14 +149,20 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
     const { filterRoute, filterFields } = this.params;
     if (!filterRoute || !filterFields) return;
     trace.beforePush?.(this.shownPage.content);
-    const res = await AppUtils.pushForResult<unknown>(filterRoute);
-    LogUtil.d(`res---------------------->${describe(res)}`);
-    if (this.disposed) return;
-    const narrowed = isFilterResult(res) ? applyFilterGroups(this.shownPage.content, res, filterFields) : null;
-    if (narrowed !== null) this.shownPage.content = narrowed;
-    else this.restoreFullPage();
-    trace.beforeRedraw?.(this.shownPage.content);
-    this.redraw();
+    await this.whileShown(
+      async () => {
+        const res = await AppUtils.pushForResult<unknown>(filterRoute);
+        LogUtil.d(`res---------------------->${describe(res)}`);
+        return res;
+      },
+      (res) => {
+        const narrowed = isFilterResult(res) ? applyFilterGroups(this.shownPage.content, res, filterFields) : null;
+        if (narrowed !== null) this.shownPage.content = narrowed;
+        else this.restoreFullPage();
+        trace.beforeRedraw?.(this.shownPage.content);
+        this.redraw();
+      },
+    );
   };
 
   /** The identity of the drawn list: it changes when the shown page or its list is replaced, not when rows are appended. */
@@ -155,28 +170,9 @@ export class PagedListState<Row, Page extends ListPage<Row>> {
     return `${identityHash(this.shownPage)}-${identityHash(this.shownPage.content)}`;
   }
 
-  /** True once the screen has gone: late answers are dropped. */
-  protected get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.refreshController.dispose();
-  }
-
-  // --- for the screen --------------------------------------------------------
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  protected redraw(): void {
-    this.version += 1;
-    [...this.listeners].forEach((listener) => listener());
   }
 
   private restoreFullPage(): void {

@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { useS, type S } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
-import { ChangeNotifier } from '@/view_models/change_notifier';
+import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { homeTab, type HomeWebPages } from '@/views/nav/home/home_tab_actions';
 import { homeTabItems, type HomeTabItem } from '@/views/nav/home/home_tab_item';
@@ -12,13 +12,12 @@ import { homeTabItems, type HomeTabItem } from '@/views/nav/home/home_tab_item';
  * row's highlight, the strip actions and the identity switch. Each page adds
  * its own list and loads it; answers after the page has gone are dropped.
  */
-export abstract class HomePageState extends ChangeNotifier {
+export abstract class HomePageState extends ScreenState {
   tabPage = 0;
   latestSelected = false;
   tabItems: HomeTabItem[] = [];
   /** The texts the strip's labels were read from. */
   private itemsFrom: S | null = null;
-  private disposed = false;
 
   protected constructor(
     readonly nvm: NavViewModel,
@@ -33,7 +32,7 @@ export abstract class HomePageState extends ChangeNotifier {
   initHomeTabItem = (s: S): void => {
     this.itemsFrom = s;
     this.tabItems = homeTabItems(s);
-    this.notifyListeners();
+    this.redraw();
   };
 
   /** The labels follow a change of language: they are read once per table. */
@@ -43,44 +42,30 @@ export abstract class HomePageState extends ChangeNotifier {
 
   setTabPage = (page: number): void => {
     this.tabPage = page;
-    this.notifyListeners();
+    this.redraw();
   };
 
   homeTab = (page: number, position: number): Promise<void> => homeTab(page, position, this.webPages);
 
   switchIdentity = (): void => this.nvm.switchUnloggedIdentity();
-
-  protected get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
 /**
  * A home page's state, made once with the strip items of the texts of the
- * moment, started on mount, disposed on unmount, redrawn when it notifies;
+ * moment, started on mount, disposed on unmount, redrawn when it asks;
  * with the listened login-state model the page's gates follow.
  */
 export function useHomePageState<State extends HomePageState>(create: (nvm: NavViewModel) => State): { state: State; nvmW: NavViewModel; s: S } {
   const s = useS();
   const nvmW = useViewModel(NavViewModel, true);
-  const [state] = useState(() => {
-    const created = create(nvmW);
-    created.initHomeTabItem(s);
-    return created;
-  });
-  useSyncExternalStore(
-    (listener) => state.addListener(listener),
-    () => state.version,
-    () => state.version,
+  const state = useScreenState(
+    () => {
+      const created = create(nvmW);
+      created.initHomeTabItem(s);
+      return created;
+    },
+    { start: (created) => created.start() },
   );
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
   useEffect(() => state.followTexts(s), [state, s]);
   return { state, nvmW, s };
 }

@@ -46,11 +46,15 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
   editPosition = async (index: number): Promise<void> => {
     const row = this.shownPage.content[index];
     if (!row) return;
-    const job = await JobRequest.getJobDetail(row.reference);
-    if (job === null || this.isDisposed || !this.vm) return;
-    this.vm.startEdit(job);
-    this.redraw();
-    await AppUtils.pushForResult('PublishJobVacanciesView', { isEdit: true });
+    await this.whileShown(
+      () => JobRequest.getJobDetail(row.reference),
+      async (job) => {
+        if (job === null || !this.vm) return;
+        this.vm.startEdit(job);
+        this.redraw();
+        await AppUtils.pushForResult('PublishJobVacanciesView', { isEdit: true });
+      },
+    );
   };
 
   /**
@@ -62,23 +66,27 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
     const row = this.shownPage.content[index];
     if (!row) return;
     const s = currentTexts();
-    const confirmed = await showCupertinoDialog<boolean>({
-      title: s.App_full_name,
-      content: s.Delete_this_position,
-      actions: [s.Confirm, s.Cancel],
-      values: [true, false],
-      testID: 'my-position-delete-dialog',
-    });
-    if (this.isDisposed) return;
-    if (confirmed === true) {
-      closeSlide();
-      if (await this.deleteJob(row.reference)) {
-        // the list may have been replaced while the request ran: only this job's row goes
-        const at = this.shownPage.content.indexOf(row);
-        if (at >= 0) this.shownPage.content.splice(at, 1);
-      }
-    }
-    if (!this.isDisposed) this.redraw();
+    await this.whileShown(
+      () =>
+        showCupertinoDialog<boolean>({
+          title: s.App_full_name,
+          content: s.Delete_this_position,
+          actions: [s.Confirm, s.Cancel],
+          values: [true, false],
+          testID: 'my-position-delete-dialog',
+        }),
+      async (confirmed) => {
+        if (confirmed === true) {
+          closeSlide();
+          if (await this.deleteJob(row.reference)) {
+            // the list may have been replaced while the request ran: only this job's row goes
+            const at = this.shownPage.content.indexOf(row);
+            if (at >= 0) this.shownPage.content.splice(at, 1);
+          }
+        }
+        this.redraw();
+      },
+    );
   };
 
   private deleteJob = async (jobRef: string | null): Promise<boolean> => {

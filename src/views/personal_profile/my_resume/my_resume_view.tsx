@@ -1,12 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { lookupMessage } from '@/generated/intl/messages_all';
 import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { useMounted } from '@/utils/use_mounted';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { MyEducation, MyProfessionalInformation, MyResumeHeader, MyWorkExperience } from '@/views/personal_profile/my_resume/my_resume_sections';
@@ -35,13 +34,7 @@ export function MyResumeView() {
   const s = useS();
   const nvm = useViewModel(NavViewModel, false);
   const avm = useViewModel(AddOrEditResumeViewModel, false);
-  const isMounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new MyResumeViewState(nvm, avm, () => isMounted() && rebuild(), isMounted));
-
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  const state = useScreenState(() => new MyResumeViewState(nvm, avm), { start: (created) => created.getUserApplicantData() });
 
   const edit = state.noResume ? undefined : (
     <Pressable

@@ -4,6 +4,7 @@ import { numericValue } from '@/utils/json';
 import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState } from '@/utils/screen_state';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { fixedDayFormat, getJobExp } from '@/widgets/paged_list/list_rules';
@@ -11,40 +12,35 @@ import { fixedDayFormat, getJobExp } from '@/widgets/paged_list/list_rules';
 /**
  * The helper's own résumé page: it loads the résumé once and hands the very
  * record to the résumé view model, so the wizard edits what this page shows.
- * `rebuild` draws the page again and does nothing once the page is gone.
  */
-export class MyResumeViewState {
+export class MyResumeViewState extends ScreenState {
   /** True until a résumé has been loaded; never true again after that. */
   noResume = true;
   applicant = new ApplicantModel();
-  private started = false;
   // Held until the wizard closes: one tap, one wizard.
   private readonly opening = new InFlight();
 
   constructor(
     private readonly nvm: NavViewModel,
     private readonly avm: AddOrEditResumeViewModel,
-    private readonly rebuild: () => void,
-    private readonly isMounted: () => boolean,
-  ) {}
-
-  /** Loads once per page, however often it is asked (effects may run twice for one page). */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    await this.getUserApplicantData();
+  ) {
+    super();
   }
 
   async getUserApplicantData(): Promise<void> {
     const token = this.nvm.token;
     if (token === null) return;
-    const answer = await ApplicantRequest.getUserApplicantData(token);
-    // no résumé (or none yet): the page keeps its empty state; the request has said why
-    if (answer === null || !this.isMounted()) return;
-    this.applicant = answer;
-    this.avm.am = answer;
-    this.noResume = false;
-    this.rebuild();
+    await this.whileShown(
+      () => ApplicantRequest.getUserApplicantData(token),
+      (answer) => {
+        // no résumé (or none yet): the page keeps its empty state; the request has said why
+        if (answer === null) return;
+        this.applicant = answer;
+        this.avm.am = answer;
+        this.noResume = false;
+        this.redraw();
+      },
+    );
   }
 
   /**
@@ -56,13 +52,19 @@ export class MyResumeViewState {
   createResume(): Promise<void> {
     return this.opening.run(async () => {
       this.avm.isEdit = false;
-      this.rebuild();
-      const res = await AppUtils.pushForResult<unknown>('CreatePersonalResumeView');
-      LogUtil.d(`res---------------------->${String(res ?? null)}`);
-      if (!this.isMounted() || !this.noResume || !this.avm.hasRegistered(this.nvm.baseUserInfo.id)) return;
-      this.applicant = this.avm.am;
-      this.noResume = false;
-      this.rebuild();
+      this.redraw();
+      await this.whileShown(
+        async () => {
+          const res = await AppUtils.pushForResult<unknown>('CreatePersonalResumeView');
+          LogUtil.d(`res---------------------->${String(res ?? null)}`);
+        },
+        () => {
+          if (!this.noResume || !this.avm.hasRegistered(this.nvm.baseUserInfo.id)) return;
+          this.applicant = this.avm.am;
+          this.noResume = false;
+          this.redraw();
+        },
+      );
     });
   }
 
@@ -70,7 +72,7 @@ export class MyResumeViewState {
   editResume(): Promise<void> {
     return this.opening.run(async () => {
       this.avm.isEdit = true;
-      this.rebuild();
+      this.redraw();
       await AppUtils.pushForResult('CreatePersonalResumeView');
     });
   }

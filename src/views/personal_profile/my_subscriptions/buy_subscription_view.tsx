@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request
 import { useViewModel } from '@/provider/provider_ctrl';
 import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
@@ -28,27 +29,24 @@ export function BuySubscriptionView() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const nvm = useViewModel(NavViewModel, false);
-  const mounted = useRef(false);
   const pop = useScreenPop();
   // one subscription per tap: a second tap before the answer would take the plan twice
   const buying = useInFlight();
   const [list, setList] = useState(() => new SubscriptionModel());
   // the plans' own flags hold the selection; this only redraws after a change
   const [, setRevision] = useState(0);
+  // an answer after the page has closed is dropped, and the page is not redrawn
+  const screen = useScreenState(() => new ScreenState(), {
+    start: (created) =>
+      created.whileShown(
+        () => SubscriptionRequest.getSubData(OFFERED_PLANS),
+        (answer) => {
+          if (answer && answer.content.length > 0) setList(answer);
+        },
+      ),
+  });
 
   useLayoutEffect(() => navigation.setOptions({ title: s.Select_Service_Plan }), [navigation, s]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const initSubData = async () => {
-      const answer = await SubscriptionRequest.getSubData(OFFERED_PLANS);
-      if (mounted.current && answer && answer.content.length > 0) setList(answer);
-    };
-    void initSubData();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const select = (plan: SubscriptionContent) => {
     list.content.forEach((offered) => (offered.isSelect = false));
@@ -60,14 +58,18 @@ export function BuySubscriptionView() {
 
   const buySub = () =>
     buying.run(async () => {
-      const plan = list.content.find((offered) => offered.isSelect);
+      const reference = list.content.find((offered) => offered.isSelect)?.reference ?? null;
       const token = nvm.token;
-      if (!plan || token === null || plan.reference === null) {
+      if (token === null || reference === null) {
         LogUtil.d('buySub-------------------->no plan reference or no login, nothing sent');
         return;
       }
-      const answer = await SubscriptionRequest.userSubscription(token, plan.reference);
-      if (answer && mounted.current) pop(true);
+      await screen.whileShown(
+        () => SubscriptionRequest.userSubscription(token, reference),
+        (answer) => {
+          if (answer) pop(true);
+        },
+      );
     });
 
   const enabled = check();

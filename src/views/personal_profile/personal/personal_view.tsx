@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { S, useS } from '@/generated/l10n';
@@ -7,6 +7,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { DialogUtil } from '@/widgets/dialog/dialog_util';
 import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
+import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
@@ -52,8 +53,6 @@ export function PersonalView() {
   // the page stands in the personal area: its pop closes the area, once
   const pop = useScreenPop();
   const saving = useInFlight();
-  const mounted = useRef(false);
-  const isMounted = useCallback(() => mounted.current, []);
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
   const [dialCode, setDialCode] = useState(INITIAL_DIAL_CODE);
@@ -63,47 +62,55 @@ export function PersonalView() {
   const [partnerDiscounts, setPartnerDiscounts] = useState(true);
   const [emailCommunication, setEmailCommunication] = useState(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    const loadData = async () => {
-      await nvm.getBaseUserInfo();
-      await nvm.getRecruiterSub();
-      // a page closed meanwhile keeps nothing of the load
-      if (!mounted.current) return;
-      const user = nvm.baseUserInfo;
-      setName(user.name ?? '');
-      let dial = INITIAL_DIAL_CODE;
-      const mobile = readMobile(user.mobile, dial);
-      if (mobile) {
-        dial = mobile.dialCode;
-        setDialCode(dial);
-        setNumber(mobile.number);
-      }
-      setCountryCode((current) => countryOfDialCode(dial, current));
-    };
-    void loadData();
-    return () => {
-      mounted.current = false;
-    };
-    // once per page: the area creates the page anew on every opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // once per page: the area creates the page anew on every opening
+  const screen = useScreenState(() => new ScreenState(), {
+    start: (created) =>
+      created.whileShown(
+        async () => {
+          await nvm.getBaseUserInfo();
+          await nvm.getRecruiterSub();
+        },
+        // a page closed meanwhile keeps nothing of the load
+        () => {
+          const user = nvm.baseUserInfo;
+          setName(user.name ?? '');
+          let dial = INITIAL_DIAL_CODE;
+          const mobile = readMobile(user.mobile, dial);
+          if (mobile) {
+            dial = mobile.dialCode;
+            setDialCode(dial);
+            setNumber(mobile.number);
+          }
+          setCountryCode((current) => countryOfDialCode(dial, current));
+        },
+      ),
+  });
 
-  const selectLanguage = async () => {
-    const res = await DialogUtil.selectLanguage(nvm, isMounted);
-    if (res === null) return;
-    setLanguageLabel(res.label);
-    if (isMounted()) pvm.initViewModel(nvm);
-  };
+  const selectLanguage = () =>
+    screen.whileShown(
+      () => DialogUtil.selectLanguage(nvm, () => screen.isShown),
+      (res) => {
+        if (res === null) return;
+        setLanguageLabel(res.label);
+        pvm.initViewModel(nvm);
+      },
+    );
 
   const showDialog = (title: string, content: string, testID: string) =>
     showCupertinoDialog<boolean>({ title, content, actions: [s.Cancel, s.Confirm], values: [false, true], testID });
 
-  const logout = async () => {
+  const logout = () => {
     const texts = S.current ?? s;
-    const res = await showDialog(texts.App_full_name, texts.Log_out_tips, 'logout-dialog');
-    LogUtil.d(`res-------------------->${res}`);
-    if (res === true && isMounted()) nvm.logout();
+    return screen.whileShown(
+      async () => {
+        const res = await showDialog(texts.App_full_name, texts.Log_out_tips, 'logout-dialog');
+        LogUtil.d(`res-------------------->${res}`);
+        return res;
+      },
+      (res) => {
+        if (res === true) nvm.logout();
+      },
+    );
   };
 
   // The backend has no request that deletes an account: the question is all there is.
@@ -119,8 +126,12 @@ export function PersonalView() {
   const updateUserInfo = () =>
     saving.run(async () => {
       const user = profileUpdate(nvm.baseUserInfo, name, number, dialCode);
-      const saved = await pvm.updateUserInfo(nvm, user);
-      if (saved && isMounted()) pop();
+      await screen.whileShown(
+        () => pvm.updateUserInfo(nvm, user),
+        (saved) => {
+          if (saved) pop();
+        },
+      );
     });
 
   const sized = sizes();

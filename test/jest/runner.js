@@ -1,0 +1,15 @@
+/* global require, module */
+// jest's own runner, which first transforms what the tests need when they run
+// on several workers (see transform_ahead.js).
+const { default: TestRunner } = require('jest-runner');
+
+const { transformAhead } = require('./transform_ahead');
+
+class TransformAheadRunner extends TestRunner {
+  async runTests(tests, watcher, options) {
+    if (!options.serial) await transformAhead(tests, this._globalConfig);
+    return super.runTests(tests, watcher, options);
+  }
+}
+
+module.exports = TransformAheadRunner;
