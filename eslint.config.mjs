@@ -30,6 +30,17 @@ const UPWARD = {
   message: 'Keep the layers apart: take what is needed as an argument (route types are in @/app_route_params, the locale in the message layer).',
 };
 
+// ...and the ground floor stands on nothing of the app above it: utils/ takes
+// what it needs of models/, widgets/ and config/ as an argument or through a
+// port that the upper floor fills (the HTTP client's settings, the snack bar).
+const ABOVE_UTILS = {
+  group: [
+    '@/models', '@/models/**', '@/widgets', '@/widgets/**', '@/config', '@/config/**',
+    '**/models/**', '**/widgets/**', '**/config/**',
+  ],
+  message: 'utils/ is the ground floor: it imports nothing of models/, widgets/ or config/; take what is needed as an argument.',
+};
+
 const APP_TESTS = ['src/**/*.test.{ts,tsx}'];
 
 // Colours have names: the palette is the one module that spells a colour.
@@ -70,15 +81,25 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/utils/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    files: ['src/models/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: APP_TESTS,
     rules: { 'no-restricted-imports': restrictedImports(LIBRARY_PATHS, [FAKE_BACKEND, UPWARD]) },
   },
   {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: APP_TESTS,
+    rules: { 'no-restricted-imports': restrictedImports(LIBRARY_PATHS, [FAKE_BACKEND, UPWARD, ABOVE_UTILS]) },
+  },
+  {
     // the modules that wrap a library
-    files: ['src/utils/http/**', 'src/models/stripe/**', 'src/utils/image_picker.ts'],
+    files: ['src/models/stripe/**'],
     ignores: APP_TESTS,
     rules: { 'no-restricted-imports': restrictedImports([], [FAKE_BACKEND, UPWARD]) },
+  },
+  {
+    files: ['src/utils/http/**', 'src/utils/image_picker.ts'],
+    ignores: APP_TESTS,
+    rules: { 'no-restricted-imports': restrictedImports([], [FAKE_BACKEND, UPWARD, ABOVE_UTILS]) },
   },
   {
     files: ['src/config/**'],

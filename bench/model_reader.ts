@@ -3,7 +3,7 @@
 // imports model records only (no request classes, which pull in react-native).
 import { performance } from 'node:perf_hooks';
 
-import { parseJson, toJsonText } from '../src/models/base/json';
+import { parseJson, toJsonText } from '../src/utils/json';
 import { readFields, ReadReport, writeFields, type FieldTable } from '../src/models/base/model_kit';
 import { PageEnvelope, pageEnvelopeFields } from '../src/models/base/page_envelope';
 import { SubscriptionModel } from '../src/models/miscellaneous/subscription_model';

@@ -1,7 +1,14 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { BUY_SUBSCRIPTION_ROUTE_NAME, type AppRouteParams, type RouteName } from '@/app_route_params';
+import {
+  BUY_SUBSCRIPTION_ROUTE_NAME,
+  ROUTE_ARGUMENTS,
+  type AppRouteParams,
+  type ArgumentKind,
+  type RouteArguments,
+  type RouteName,
+} from '@/app_route_params';
 import { lazyScreen } from '@/utils/lazy_screen';
 import { LogUtil } from '@/utils/log_util';
 import { NavigationView } from '@/views/nav_view';
@@ -42,73 +49,55 @@ const ForgotPasswordView = lazyScreen('ForgotPasswordView', () => import('@/view
 const LoginView = lazyScreen('LoginView', () => import('@/views/sign_login/login_view'));
 const SignView = lazyScreen('SignView', () => import('@/views/sign_login/sign_view'));
 
-/** What a builder gets from the navigator: the route with its argument map. */
+/** What a screen of the table gets from the navigator: the route with its argument map. */
 interface RouteArgs {
   route: { params?: object };
 }
 
-type Builder = (props: RouteArgs) => ReactElement;
+type Screen = (props: RouteArgs) => ReactElement;
 
-// Texts and marks that may be none reach the view as null; so does a value of another type.
-function text(route: RouteArgs['route'], key: string): string | null {
-  const value = AppRoute.routerArguments(route, key);
-  return typeof value === 'string' ? value : null;
-}
-
-function mark(route: RouteArgs['route'], key: string): boolean | null {
-  const value = AppRoute.routerArguments(route, key);
-  return typeof value === 'boolean' ? value : null;
-}
+/** Each route's screen, built from the route's arguments as their kinds read them. */
+type Builders = { [N in RouteName]: (args: RouteArguments<N>) => ReactElement };
 
 // "isEdit" and "isEmployer" are passed by every push in the app. A web path
 // without them opens the page in its plain mode instead of failing the build.
-function required(route: RouteArgs['route'], key: string): boolean {
-  const value = mark(route, key);
-  if (value === null) LogUtil.d(`routerArguments-------------------->${key} missing, taken as false`);
-  return value ?? false;
+function givenMark(value: unknown, key: string): boolean {
+  if (typeof value === 'boolean') return value;
+  LogUtil.d(`routerArguments-------------------->${key} missing, taken as false`);
+  return false;
 }
 
-function value(route: RouteArgs['route'], key: string): unknown {
-  return AppRoute.routerArguments(route, key);
-}
-
-function objectOrNull(route: RouteArgs['route'], key: string): object | null {
-  const found = AppRoute.routerArguments(route, key);
-  return typeof found === 'object' ? found : null;
-}
-
-/** How each argument key travels in a web path. */
-type ArgumentKind = 'text' | 'mark' | 'record';
-
-const ARGUMENT_KINDS: Readonly<Record<string, ArgumentKind>> = {
-  email: 'text',
-  applicantRef: 'text',
-  jobRef: 'text',
-  isEdit: 'mark',
-  isEmployer: 'mark',
-  isApply: 'mark',
-  hideBtn: 'mark',
-  contract: 'record',
-  otherUser: 'record',
+// Texts, marks and records that may be none reach the view as null; so does a value of another type.
+const readers: Record<ArgumentKind, (value: unknown, key: string) => unknown> = {
+  text: (value) => (typeof value === 'string' ? value : null),
+  mark: (value) => (typeof value === 'boolean' ? value : null),
+  givenMark,
+  record: (value) => (typeof value === 'object' ? value : null),
+  value: (value) => value,
 };
 
-const ROUTE_ARGUMENT_KEYS: Readonly<Partial<Record<RouteName, readonly string[]>>> = {
-  LoginView: ['email'],
-  PublishJobVacanciesView: ['isEdit'],
-  AddJobRequirements: ['isEdit'],
-  AddBasicInfoView: ['isEdit'],
-  AddJobDetailsView: ['isEdit'],
-  CreateContractView: ['contract'],
-  ResumeDetailsView: ['applicantRef'],
-  MessageView: ['isEmployer'],
-  ChatView: ['jobRef', 'otherUser'],
-  JobDetailsView: ['jobRef', 'isApply', 'hideBtn'],
+function argumentsOf<N extends RouteName>(name: N, route: RouteArgs['route']): RouteArguments<N> {
+  const kinds: Readonly<Record<string, ArgumentKind>> = ROUTE_ARGUMENTS[name];
+  return Object.fromEntries(
+    Object.entries(kinds).map(([key, kind]) => [key, readers[kind](AppRoute.routerArguments(route, key), key)]),
+  ) as RouteArguments<N>;
+}
+
+/** How each kind of argument travels in a web path. */
+type PathForm = 'text' | 'mark' | 'record';
+
+const PATH_FORMS: Readonly<Record<ArgumentKind, PathForm>> = {
+  text: 'text',
+  mark: 'mark',
+  givenMark: 'mark',
+  record: 'record',
+  value: 'record',
 };
 
 // React Navigation drops a query parameter whose text is "undefined".
 const LEFT_OUT = 'undefined';
 
-const parsers: Record<ArgumentKind, (raw: string) => unknown> = {
+const parsers: Record<PathForm, (raw: string) => unknown> = {
   text: (raw) => raw,
   mark: (raw) => (raw === 'true' ? true : raw === 'false' ? false : null),
   record: (raw) => {
@@ -120,7 +109,7 @@ const parsers: Record<ArgumentKind, (raw: string) => unknown> = {
   },
 };
 
-const stringifiers: Record<ArgumentKind, (value: unknown) => string> = {
+const stringifiers: Record<PathForm, (value: unknown) => string> = {
   text: (value) => (value === null || value === undefined ? LEFT_OUT : String(value)),
   mark: (value) => (typeof value === 'boolean' ? String(value) : LEFT_OUT),
   // Records (a user, a contract) stay out of the address bar and the history.
@@ -128,13 +117,53 @@ const stringifiers: Record<ArgumentKind, (value: unknown) => string> = {
 };
 
 function webScreen(name: RouteName): string | { path: string; parse: Record<string, (raw: string) => unknown>; stringify: Record<string, (value: unknown) => string> } {
-  const keys = ROUTE_ARGUMENT_KEYS[name];
-  if (!keys) return name;
+  const kinds = Object.entries(ROUTE_ARGUMENTS[name] as Readonly<Record<string, ArgumentKind>>);
+  if (kinds.length === 0) return name;
   return {
     path: name,
-    parse: Object.fromEntries(keys.map((key) => [key, parsers[ARGUMENT_KINDS[key]]])),
-    stringify: Object.fromEntries(keys.map((key) => [key, stringifiers[ARGUMENT_KINDS[key]]])),
+    parse: Object.fromEntries(kinds.map(([key, kind]) => [key, parsers[PATH_FORMS[kind]]])),
+    stringify: Object.fromEntries(kinds.map(([key, kind]) => [key, stringifiers[PATH_FORMS[kind]]])),
   };
+}
+
+// In the table's order, which is the order the route names are listed in.
+const BUILDERS: Builders = {
+  SignView: () => <SignView />,
+  LoginView: ({ email }) => <LoginView email={email} />,
+  PersonalNavView: () => <PersonalNavView />,
+  PublishJobVacanciesView: ({ isEdit }) => <PublishJobVacanciesView isEdit={isEdit} />,
+  AddJobRequirements: ({ isEdit }) => <AddJobRequirements isEdit={isEdit} />,
+  AddBasicInfoView: ({ isEdit }) => <AddBasicInfoView isEdit={isEdit} />,
+  AddJobDetailsView: ({ isEdit }) => <AddJobDetailsView isEdit={isEdit} />,
+  SubscriptionAndPublicationView: () => <SubscriptionAndPublicationView />,
+  UseCouponView: () => <UseCouponView />,
+  ChangePasswordView: () => <ChangePasswordView />,
+  ForgotPasswordView: () => <ForgotPasswordView />,
+  NavigationView: () => <NavigationView />,
+  AllResumesView: () => <AllResumesView />,
+  CreateContractView: ({ contract }) => <CreateContractView contract={contract} />,
+  SelectPositionView: () => <SelectPositionView />,
+  ValueAddedServiceView: () => <ValueAddedServiceView />,
+  ContractSigningView: () => <ContractSigningView />,
+  ResumeDetailsView: ({ applicantRef }) => <ResumeDetailsView applicantRef={applicantRef} />,
+  MessageView: ({ isEmployer }) => <MessageView isEmployer={isEmployer} />,
+  ChatView: ({ jobRef, otherUser }) => <ChatView jobRef={jobRef} otherUser={otherUser} />,
+  AllJobsView: () => <AllJobsView />,
+  JobDetailsView: ({ jobRef, isApply, hideBtn }) => <JobDetailsView jobRef={jobRef} isApply={isApply} hideBtn={hideBtn} />,
+  CreatePersonalResumeView: () => <CreatePersonalResumeView />,
+  AddPersonalInformationView: () => <AddPersonalInformationView />,
+  AddProfessionalInformationView: () => <AddProfessionalInformationView />,
+  AddEducationAndWorkBackgroundView: () => <AddEducationAndWorkBackgroundView />,
+  AddWorkExpView: () => <AddWorkExpView />,
+  AddEduExpView: () => <AddEduExpView />,
+  FilterResumesView: () => <FilterResumesView />,
+  FilterJobsView: () => <FilterJobsView />,
+  [BUY_SUBSCRIPTION_ROUTE_NAME]: () => <BuySubscriptionView />,
+};
+
+function screenOf<N extends RouteName>(name: N): Screen {
+  const build = BUILDERS[name] as (args: RouteArguments<N>) => ReactElement;
+  return ({ route }) => build(argumentsOf(name, route));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -147,41 +176,31 @@ export class AppRoute {
   static readonly initialRoute: RouteName = 'NavigationView';
 
   /** Every screen under its route name, in the table's order. */
-  static readonly routes: Readonly<Record<RouteName, Builder>> = {
-    SignView: () => <SignView />,
-    LoginView: ({ route }) => <LoginView email={text(route, 'email')} />,
-    PersonalNavView: () => <PersonalNavView />,
-    PublishJobVacanciesView: ({ route }) => <PublishJobVacanciesView isEdit={required(route, 'isEdit')} />,
-    AddJobRequirements: ({ route }) => <AddJobRequirements isEdit={required(route, 'isEdit')} />,
-    AddBasicInfoView: ({ route }) => <AddBasicInfoView isEdit={required(route, 'isEdit')} />,
-    AddJobDetailsView: ({ route }) => <AddJobDetailsView isEdit={required(route, 'isEdit')} />,
-    SubscriptionAndPublicationView: () => <SubscriptionAndPublicationView />,
-    UseCouponView: () => <UseCouponView />,
-    ChangePasswordView: () => <ChangePasswordView />,
-    ForgotPasswordView: () => <ForgotPasswordView />,
-    NavigationView: () => <NavigationView />,
-    AllResumesView: () => <AllResumesView />,
-    CreateContractView: ({ route }) => <CreateContractView contract={objectOrNull(route, 'contract')} />,
-    SelectPositionView: () => <SelectPositionView />,
-    ValueAddedServiceView: () => <ValueAddedServiceView />,
-    ContractSigningView: () => <ContractSigningView />,
-    ResumeDetailsView: ({ route }) => <ResumeDetailsView applicantRef={text(route, 'applicantRef')} />,
-    MessageView: ({ route }) => <MessageView isEmployer={required(route, 'isEmployer')} />,
-    ChatView: ({ route }) => <ChatView jobRef={text(route, 'jobRef')} otherUser={value(route, 'otherUser')} />,
-    AllJobsView: () => <AllJobsView />,
-    JobDetailsView: ({ route }) => (
-      <JobDetailsView jobRef={text(route, 'jobRef')} isApply={mark(route, 'isApply')} hideBtn={mark(route, 'hideBtn')} />
-    ),
-    CreatePersonalResumeView: () => <CreatePersonalResumeView />,
-    AddPersonalInformationView: () => <AddPersonalInformationView />,
-    AddProfessionalInformationView: () => <AddProfessionalInformationView />,
-    AddEducationAndWorkBackgroundView: () => <AddEducationAndWorkBackgroundView />,
-    AddWorkExpView: () => <AddWorkExpView />,
-    AddEduExpView: () => <AddEduExpView />,
-    FilterResumesView: () => <FilterResumesView />,
-    FilterJobsView: () => <FilterJobsView />,
-    [BUY_SUBSCRIPTION_ROUTE_NAME]: () => <BuySubscriptionView />,
-  };
+  static readonly routes: Readonly<Record<RouteName, Screen>> = Object.fromEntries(
+    (Object.keys(BUILDERS) as RouteName[]).map((name) => [name, screenOf(name)]),
+  ) as Record<RouteName, Screen>;
+
+  /**
+   * The screens that draw their own app bar (or none), so the navigator's
+   * header stays away from the first frame on: the tab shell, the personal
+   * area, the chat, the wizards' hubs and steps and the plan checkout.
+   */
+  static readonly ownAppBar: ReadonlySet<RouteName> = new Set<RouteName>([
+    'NavigationView',
+    'PersonalNavView',
+    'ChatView',
+    'PublishJobVacanciesView',
+    'AddJobRequirements',
+    'AddBasicInfoView',
+    'AddJobDetailsView',
+    'SubscriptionAndPublicationView',
+    'CreatePersonalResumeView',
+    'AddPersonalInformationView',
+    'AddProfessionalInformationView',
+    'AddEducationAndWorkBackgroundView',
+    'AddWorkExpView',
+    'AddEduExpView',
+  ]);
 
   static get routeNames(): RouteName[] {
     return Object.keys(AppRoute.routes) as RouteName[];

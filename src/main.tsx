@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/app_config';
 import { GestureRoot } from '@/config/gesture_root';
 import { hideLaunchSplash, LaunchSplash } from '@/config/launch_splash';
-import { settingsProblems } from '@/config/settings';
+import { provideHttpSettings, settingsProblems } from '@/config/settings';
 import { ROOT_DELAY_MS } from '@/config/startup';
 import { MyApp } from '@/my_app';
 import { ViewModelProviders } from '@/provider/provider_ctrl';
@@ -71,6 +71,7 @@ function SettingsErrorView({ problems: list }: { problems: string[] }) {
  * awaited: the root appears after a fixed delay whether or not it finished.
  */
 export function main(): void {
+  provideHttpSettings();
   ScreenUtil.initialize();
   problems = settingsProblems();
   if (problems.length > 0) {

@@ -22,9 +22,10 @@ import { SnackBarHost } from '@/widgets/snack_bar';
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
 const TITLE = 'Tivora';
-// The shell draws its own bar; every other screen gets the transparent app bar
-// with its back button, and sets its own title where it has one.
-const SHELL_OPTIONS = { headerShown: false } as const;
+// The shell and the pages with a bar of their own draw it themselves (the route
+// table names them); every other screen gets the transparent app bar with its
+// back button, and sets its own title where it has one.
+const OWN_APP_BAR_OPTIONS = { headerShown: false } as const;
 // The header's own back button is named after the page below it ("NavigationView, back")
 // or "Go back", in English whatever the language; this one is named in the current language.
 const screenOptions = ({ navigation, route }: { navigation: { goBack(): void }; route: { name: string } }): NativeStackNavigationOptions => ({
@@ -59,7 +60,7 @@ export function MyApp() {
         >
           <Stack.Navigator initialRouteName={AppRoute.initialRoute} screenOptions={theme.screenOptions}>
             {AppRoute.routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={AppRoute.routes[name]} options={name === 'NavigationView' ? SHELL_OPTIONS : screenOptions} />
+              <Stack.Screen key={name} name={name} component={AppRoute.routes[name]} options={AppRoute.ownAppBar.has(name) ? OWN_APP_BAR_OPTIONS : screenOptions} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

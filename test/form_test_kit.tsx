@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { dateDialog } from './date_dialog_fake';
 
 import { tap } from './personal_area_test_kit';
 

@@ -1,6 +1,12 @@
 import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
+import { provideHttpSettings } from '@/config/settings';
+
+// The backend client reads its settings through what the start-up hands it;
+// a test runs no start-up, so the set-up hands it over as the start-up does.
+provideHttpSettings();
+
 // findBy*/waitFor wait on real answers of the fake backend; give a loaded
 // machine the same room as the test time-out gives it.
 configure({ asyncUtilTimeout: 5000 });

@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tokenFor, type RequestTestContext } from './request_test_kit';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { AppUtils } from '@/utils/app_utils';
-import { LoginStore } from '@/utils/login_store';
+import { LoginStore } from '@/models/sign_login/login_store';
 
 import type { Db } from '../fake_backend/data/db';
 import { SEEDED_LOGINS } from '../fake_backend/data/users';

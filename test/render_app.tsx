@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { S } from '@/generated/l10n';
 import { MyApp } from '@/my_app';
 import { ProviderCtrl, ViewModelProviders } from '@/provider/provider_ctrl';
-import { LoginStore } from '@/utils/login_store';
+import { LoginStore } from '@/models/sign_login/login_store';
 import { SpUtil } from '@/utils/sp_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 

@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { ReadReport } from '@/models/base/model_kit';
 import { JobApplicantJob } from '@/models/job/job_applicant_list_model';
 import { JobDetailModel } from '@/models/job/job_detail_model';

@@ -1,3 +1,5 @@
+import { HttpSettings } from '@/utils/http/http_settings';
+
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle
  * only when each variable is written out literally, so every key is spelled in
@@ -37,6 +39,20 @@ export function getSettings(): Settings {
     urlScheme: text(process.env.EXPO_PUBLIC_URL_SCHEME),
     httpTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
   };
+}
+
+/** Hands the backend client its part of the settings, read afresh each time a client is made. */
+export function provideHttpSettings(): void {
+  HttpSettings.provide(() => {
+    const settings = getSettings();
+    return {
+      backendHost: settings.backendHost,
+      accessPath: settings.accessPath,
+      clientId: settings.clientId,
+      clientSecret: settings.clientSecret,
+      timeoutMs: settings.httpTimeoutMs,
+    };
+  });
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

@@ -6,7 +6,7 @@ import { ApplicantCvEduDtoList } from '@/models/applicant/applicant_model';
 import { setupRequestTests } from '../../test/request_test_kit';
 import { ProviderCtrl, ViewModelProviders, type ViewModelClass } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
-import { LoginStore } from '@/utils/login_store';
+import { LoginStore } from '@/models/sign_login/login_store';
 import { SpUtil } from '@/utils/sp_util';
 import type { ChangeNotifier } from '@/view_models/change_notifier';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';

@@ -1,10 +1,11 @@
 import { S } from '@/generated/l10n';
 
 /**
- * The texts of the current language. The root loads a table before its
- * first frame; the default table only serves code run before it (a model
- * working at start-up, a test without the root).
+ * The texts of the current language, for code outside a view (a view
+ * model, a request, a list's sort sheet); a view reads them with `useS()`.
+ * It loads nothing: before the root's first load of a table the texts are
+ * English, the message layer's fallback.
  */
 export function currentTexts(): S {
-  return S.current ?? S.load({ languageCode: 'zh', countryCode: 'Hant_HK' });
+  return S.current ?? new S();
 }

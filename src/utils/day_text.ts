@@ -1,6 +1,6 @@
 import { formatDateSkeleton } from '@/generated/date_format';
 import { getCurrentLocale } from '@/generated/intl/messages_all';
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 
 // A list redraws its cards' texts as it scrolls; the engine's date formatting
 // is the dearest part of that, and the same few hundred days come back.

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedFile } from '@/models/miscellaneous/picked_file';
+import type { PickedFile } from '@/utils/picked_file';
 import { LogUtil } from '@/utils/log_util';
 
 /*

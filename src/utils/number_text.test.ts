@@ -1,4 +1,4 @@
-import { parseJson, type JsonNumber } from '@/models/base/json';
+import { parseJson, type JsonNumber } from '@/utils/json';
 import { numberText, readDecimal, readWhole } from '@/utils/number_text';
 
 // a number as the backend's answer carries it

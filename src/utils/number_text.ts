@@ -1,4 +1,4 @@
-import { JsonNumber, numericValue } from '@/models/base/json';
+import { JsonNumber, numericValue } from '@/utils/json';
 
 /**
  * A number as the forms and the contract pages show it: a whole number as

@@ -6,7 +6,7 @@ import { LoginModel } from '@/models/sign_login/login_model';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { setupRequestTests, tokenFor } from '../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { LoginStore } from '@/utils/login_store';
+import { LoginStore } from '@/models/sign_login/login_store';
 import { SpUtil } from '@/utils/sp_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { EmployerHomeView } from '@/views/nav/employer_home_view';

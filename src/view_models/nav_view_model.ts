@@ -14,7 +14,7 @@ import { UserInfoRequest } from '@/models/user/user_info_request';
 import { AppUtils } from '@/utils/app_utils';
 import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
-import { LoginStore } from '@/utils/login_store';
+import { LoginStore } from '@/models/sign_login/login_store';
 import { SpUtil } from '@/utils/sp_util';
 import { ChangeNotifier } from '@/view_models/change_notifier';
 import { tabPages } from '@/view_models/tab_pages';

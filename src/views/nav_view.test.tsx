@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupRequestTests, tokenFor } from '../../test/request_test_kit';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { AppUtils } from '@/utils/app_utils';
-import { LoginStore } from '@/utils/login_store';
+import { LoginStore } from '@/models/sign_login/login_store';
 import { NavViewModel } from '@/view_models/nav_view_model';
 
 import { renderApp, settle } from '../../test/render_app';

@@ -11,7 +11,7 @@ import { MessageToUser } from '@/models/job/job_msg_model';
 import { setupRequestTests } from '../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
 import { BuySubscriptionView } from '@/views/personal_profile/my_subscriptions/buy_subscription_view';
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { dateDialog } from '../../test/date_dialog_fake';
 import { routeStack } from '../../test/account_screen_kit';
 import { type } from '../../test/form_test_kit';
 import { currentRoute, openPersonalArea, startLoggedIn, tap, type Who } from '../../test/personal_area_test_kit';
@@ -20,7 +20,7 @@ import { renderApp, settle, waitUntil } from '../../test/render_app';
 import { SEEDED_JOBS } from '../../fake_backend/data/jobs';
 import { SEEDED_LOGINS } from '../../fake_backend/data/users';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../test/date_dialog_fake'));
 
 const t = setupRequestTests();
 

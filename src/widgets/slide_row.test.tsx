@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SlideGroup, SlideRow } from '@/widgets/slide_row';
-import { isSlidOpen, slideOpen, touchDown } from '@/widgets/slide_row_test_kit';
+import { isSlidOpen, slideOpen, touchDown } from '../../test/slide_row_test_kit';
 
 /** Three rows in one group, each with a delete action that closes its row and removes it; and a view outside the rows. */
 function Rows({ onAction }: { onAction: (index: number) => void }) {

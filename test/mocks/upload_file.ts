@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { FilePart, PickedFile } from '@/models/miscellaneous/picked_file';
+import type { FilePart, PickedFile } from '@/utils/picked_file';
 
 // Node's FormData cannot send React Native's { uri, name, type } file parts:
 // read the picked file from disk into a Blob instead, as the browser twin does.

@@ -1,7 +1,7 @@
 import { ApplicantListContent, ApplicantListModel } from '@/models/applicant/applicant_list_model';
 import { ApplicantCvEduDtoList, ApplicantCvExpDtoList, ApplicantModel, RefCert, RefLetter } from '@/models/applicant/applicant_model';
-import { JsonNumber, parseJson, toJsonText } from '@/models/base/json';
-import { checkModelReader } from '@/models/model_properties';
+import { JsonNumber, parseJson, toJsonText } from '@/utils/json';
+import { checkModelReader } from '../../../test/model_properties';
 import { RegionContent } from '@/models/miscellaneous/region_model';
 import { SkillContent } from '@/models/miscellaneous/skill_model';
 

@@ -1,4 +1,4 @@
-import { JsonNumber, toJsonText, type JsonObject, type JsonValue } from '@/models/base/json';
+import { JsonNumber, toJsonText, type JsonObject, type JsonValue } from '@/utils/json';
 import { debugText, fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 import { CookingContent } from '@/models/miscellaneous/cooking_model';
 import { LangContent } from '@/models/miscellaneous/lang_model';

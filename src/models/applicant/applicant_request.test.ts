@@ -1,6 +1,6 @@
 import { ApplicantCvEduDtoList, ApplicantCvExpDtoList, ApplicantModel, RefCert, RefLetter } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
-import { parseJson } from '@/models/base/json';
+import { parseJson } from '@/utils/json';
 import { CookingContent } from '@/models/miscellaneous/cooking_model';
 import { RegionContent } from '@/models/miscellaneous/region_model';
 import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';

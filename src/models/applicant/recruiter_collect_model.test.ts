@@ -1,6 +1,6 @@
 import { RecruiterCollectContent, RecruiterCollectModel } from '@/models/applicant/recruiter_collect_model';
-import { parseJson, toJsonText } from '@/models/base/json';
-import { checkModelReader } from '@/models/model_properties';
+import { parseJson, toJsonText } from '@/utils/json';
+import { checkModelReader } from '../../../test/model_properties';
 
 describe('RecruiterCollectModel', () => {
   it('reads a like without "applicant" as one without a résumé, and writes no "applicant"', () => {

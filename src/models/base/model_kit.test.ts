@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson, toJsonText, type JsonObject, type JsonValue } from '@/models/base/json';
+import { JsonNumber, parseJson, toJsonText, type JsonObject, type JsonValue } from '@/utils/json';
 import { fieldTable, Kinds, readFields, ReadReport, writeFields, type FieldTable } from '@/models/base/model_kit';
 
 class Leaf {

@@ -8,7 +8,7 @@ import {
   toJsonText,
   type JsonObject,
   type JsonValue,
-} from '@/models/base/json';
+} from '@/utils/json';
 
 /*
  * Every model record is a plain class with public fields, a static `fields`
@@ -96,10 +96,10 @@ type DataKeys<T> = {
  * One entry per data field of T, in JSON order: the kind, or the JSON key and
  * the kind where the key differs from the field name ("access_token").
  */
-export type FieldSpec<T> = { readonly [P in DataKeys<T>]: Kind<T[P]> | readonly [string, Kind<T[P]>] };
+export type FieldKinds<T> = { readonly [P in DataKeys<T>]: Kind<T[P]> | readonly [string, Kind<T[P]>] };
 
-export function fieldTable<T>(spec: FieldSpec<T>): FieldTable<T> {
-  const entries = Object.entries(spec as Record<string, AnyKind | readonly [string, AnyKind]>).map(([prop, entry]) =>
+export function fieldTable<T>(kinds: FieldKinds<T>): FieldTable<T> {
+  const entries = Object.entries(kinds as Record<string, AnyKind | readonly [string, AnyKind]>).map(([prop, entry]) =>
     Array.isArray(entry)
       ? { prop, key: entry[0] as string, kind: entry[1] as AnyKind }
       : { prop, key: prop, kind: entry as AnyKind },

@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson, toJsonText, type JsonObject } from '@/models/base/json';
+import { JsonNumber, parseJson, toJsonText, type JsonObject } from '@/utils/json';
 import { fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 import {
   OptionalPageEnvelope,
@@ -8,7 +8,7 @@ import {
   pageEnvelopeFields,
   Sort,
 } from '@/models/base/page_envelope';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 
 class Item {
   reference: string | null = null;

@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject } from '@/models/base/json';
+import type { JsonNumber, JsonObject } from '@/utils/json';
 import {
   fieldTable,
   Kinds,

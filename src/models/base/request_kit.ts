@@ -1,4 +1,4 @@
-import { isJsonObject, jsonTypeOf } from '@/models/base/json';
+import { isJsonObject, jsonTypeOf } from '@/utils/json';
 import { ReadReport } from '@/models/base/model_kit';
 import type { HttpResponse } from '@/utils/http/http_client';
 import { LogUtil } from '@/utils/log_util';

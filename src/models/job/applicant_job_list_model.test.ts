@@ -1,7 +1,7 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { ApplicantJobListContent, ApplicantJobListModel } from '@/models/job/applicant_job_list_model';
 import { JobDetailModel } from '@/models/job/job_detail_model';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 
 describe('ApplicantJobListModel', () => {
   it('reads a record without "job" as one without a job, and writes no "job"', () => {

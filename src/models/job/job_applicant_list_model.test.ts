@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import {
   JobApplicantDesiredNationality,
   JobApplicantJob,
@@ -10,7 +10,7 @@ import {
   JobApplicantUser,
 } from '@/models/job/job_applicant_list_model';
 import { JobDetailModel } from '@/models/job/job_detail_model';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 
 const SKILLS = '[{"id":1,"reference":"skl-baby-care","name":"照顧嬰兒","extra":true}]';

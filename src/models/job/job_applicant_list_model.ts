@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject, JsonValue } from '@/models/base/json';
+import type { JsonNumber, JsonObject, JsonValue } from '@/utils/json';
 import { fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 import { PageEnvelope, pageEnvelopeFields, type EnvelopeInit } from '@/models/base/page_envelope';
 import { ApplicantModel } from '@/models/applicant/applicant_model';

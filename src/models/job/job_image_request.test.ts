@@ -1,9 +1,9 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
 import { JobImageModel } from '@/models/job/job_image_model';
 import { JobImageRequest } from '@/models/job/job_image_request';
 import { JobRequest } from '@/models/job/job_request';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 
 import { seededPhotoReference } from '../../../fake_backend/data/job_images';

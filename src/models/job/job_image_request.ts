@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonValue } from '@/models/base/json';
+import type { JsonNumber, JsonValue } from '@/utils/json';
 import { readAnswer, succeeded } from '@/models/base/request_kit';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
 import { BaseRequest } from '@/utils/http/base_request';

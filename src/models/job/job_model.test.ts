@@ -1,7 +1,7 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { JobDetailModel, JobDetailRecruiter } from '@/models/job/job_detail_model';
 import { JobListContent, JobListDesiredNationality, JobListModel, JobListSubscription } from '@/models/job/job_list_model';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 import { RecruiterModel } from '@/models/recruiter/recruiter_model';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 

@@ -1,6 +1,6 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { JobMsgJob, JobMsgModel, MessageByUser, MessageToUser, type MessageUser } from '@/models/job/job_msg_model';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 
 const PARTY = '{"reference":"usr-1","identity":null,"identifier":"TV1","role":"RECRUITER","name":"陳","nameEn":"Chan","email":"a@b.hk","mobile":"+852_1","address":null,"avatarImage":"asset-1"}';
 

@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject, JsonValue } from '@/models/base/json';
+import type { JsonNumber, JsonObject, JsonValue } from '@/utils/json';
 import { fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 
 /** The job a conversation is about, as a message carries it. */

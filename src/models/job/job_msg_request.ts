@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/base/json';
+import { isJsonObject } from '@/utils/json';
 import { ReadReport } from '@/models/base/model_kit';
 import { acknowledged, describeProblems } from '@/models/base/request_kit';
 import { JobMsgModel } from '@/models/job/job_msg_model';

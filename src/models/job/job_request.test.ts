@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { parseJson } from '@/models/base/json';
+import { parseJson } from '@/utils/json';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobRequest, unnamedJobText } from '@/models/job/job_request';
 import { LangContent } from '@/models/miscellaneous/lang_model';

@@ -1,5 +1,5 @@
 import { getCurrentLocale, localized } from '@/generated/intl/messages_all';
-import { isJsonObject, toJsonText } from '@/models/base/json';
+import { isJsonObject, toJsonText } from '@/utils/json';
 import { failed, readAnswer, readLeniently, succeeded } from '@/models/base/request_kit';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobListModel } from '@/models/job/job_list_model';

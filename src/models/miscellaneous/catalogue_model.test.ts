@@ -1,4 +1,4 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { ReadReport } from '@/models/base/model_kit';
 import { CookingContent, CookingModel } from '@/models/miscellaneous/cooking_model';
 import { DistrictContent, DistrictModel } from '@/models/miscellaneous/district_model';
@@ -8,7 +8,7 @@ import { OtherSkillContent, OtherSkillModel } from '@/models/miscellaneous/other
 import { PersonalityContent, PersonalityModel } from '@/models/miscellaneous/personality_model';
 import { RegionContent, RegionModel } from '@/models/miscellaneous/region_model';
 import { SkillContent, SkillModel } from '@/models/miscellaneous/skill_model';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 
 const ITEM = '{"id":7,"reference":"skl-7","name":"家務","nameEn":"Housework","active":1,"made":1767605400000,"revised":null,"purged":null}';
 

@@ -1,4 +1,4 @@
-import type { JsonNumber } from '@/models/base/json';
+import type { JsonNumber } from '@/utils/json';
 import { CookingRequest } from '@/models/miscellaneous/cooking_request';
 import { LangRequest } from '@/models/miscellaneous/lang_request';
 import { NationalityRequest } from '@/models/miscellaneous/nationality_request';

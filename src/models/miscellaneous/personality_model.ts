@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/base/json';
+import type { JsonObject } from '@/utils/json';
 import { readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 import { PageEnvelope, pageEnvelopeFields } from '@/models/base/page_envelope';
 import { SelectableCatalogueItem, readCatalogueItem } from '@/models/miscellaneous/catalogue_item';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/base/json';
+import type { JsonObject } from '@/utils/json';
 
 /** A stored picture, named by the reference the upload answered with (possibly empty: test it). */
 export class PicModel {

@@ -1,6 +1,6 @@
-import { parseJson, toJsonText } from '@/models/base/json';
+import { parseJson, toJsonText } from '@/utils/json';
 import { SubscriptionContent, SubscriptionModel } from '@/models/miscellaneous/subscription_model';
-import { checkModelReader } from '@/models/model_properties';
+import { checkModelReader } from '../../../test/model_properties';
 
 describe('SubscriptionModel', () => {
   it('reads an integer price as a double and writes it with a fraction', () => {

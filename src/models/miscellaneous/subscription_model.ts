@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject, JsonValue } from '@/models/base/json';
+import type { JsonNumber, JsonObject, JsonValue } from '@/utils/json';
 import { debugText, fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 import { PageEnvelope, pageEnvelopeFields } from '@/models/base/page_envelope';
 

@@ -1,4 +1,4 @@
-import { toJsonText } from '@/models/base/json';
+import { toJsonText } from '@/utils/json';
 import { SubscriptionModel } from '@/models/miscellaneous/subscription_model';
 import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
 import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';

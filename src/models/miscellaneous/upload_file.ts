@@ -1,4 +1,4 @@
-import type { FilePart, PickedFile } from '@/models/miscellaneous/picked_file';
+import type { FilePart, PickedFile } from '@/utils/picked_file';
 
 /*
  * How a picked file becomes the file part of a multipart form. React Native's

@@ -1,4 +1,4 @@
-import type { FilePart, PickedFile } from '@/models/miscellaneous/picked_file';
+import type { FilePart, PickedFile } from '@/utils/picked_file';
 
 /** Appends the file under `field`; false when the picked address could not be read. */
 export async function appendFilePart(form: FormData, field: string, file: PickedFile, part: FilePart): Promise<boolean> {

@@ -1,11 +1,11 @@
-import { isJsonObject } from '@/models/base/json';
+import { isJsonObject } from '@/utils/json';
 import { PicModel } from '@/models/miscellaneous/pic_model';
-import type { PickedFile } from '@/models/miscellaneous/picked_file';
+import type { PickedFile } from '@/utils/picked_file';
 import { appendFilePart } from '@/models/miscellaneous/upload_file';
 import { BaseRequest } from '@/utils/http/base_request';
 import { pathSegment } from '@/utils/http/path_segment';
 
-export type { PickedFile } from '@/models/miscellaneous/picked_file';
+export type { PickedFile } from '@/utils/picked_file';
 
 const ASSET_PATH = '/miscellaneous/extern/asset/';
 const FILE_CONTENT_TYPE = 'application/octet-stream';

@@ -1,5 +1,5 @@
-import { parseJson, toJsonText } from '@/models/base/json';
-import { checkModelReader } from '@/models/model_properties';
+import { parseJson, toJsonText } from '@/utils/json';
+import { checkModelReader } from '../../../test/model_properties';
 import { RecruiterModel } from '@/models/recruiter/recruiter_model';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 

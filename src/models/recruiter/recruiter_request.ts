@@ -1,4 +1,4 @@
-import { numericValue, isJsonObject } from '@/models/base/json';
+import { numericValue, isJsonObject } from '@/utils/json';
 import { readAnswer, succeeded } from '@/models/base/request_kit';
 import { RecruiterModel } from '@/models/recruiter/recruiter_model';
 import { BaseRequest } from '@/utils/http/base_request';

@@ -1,5 +1,5 @@
-import { JsonNumber, parseJson, toJsonText } from '@/models/base/json';
-import { checkModelReader } from '@/models/model_properties';
+import { JsonNumber, parseJson, toJsonText } from '@/utils/json';
+import { checkModelReader } from '../../../test/model_properties';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { UserRole } from '@/models/sign_login/user_role';
 

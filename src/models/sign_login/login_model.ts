@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject } from '@/models/base/json';
+import type { JsonNumber, JsonObject } from '@/utils/json';
 import { fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 
 /** The token endpoint's access-token answer (OAuth 2.0). */

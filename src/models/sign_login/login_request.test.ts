@@ -1,4 +1,4 @@
-import { toJsonText } from '@/models/base/json';
+import { toJsonText } from '@/utils/json';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { LoginModel } from '@/models/sign_login/login_model';
 import { LoginRequest } from '@/models/sign_login/login_request';

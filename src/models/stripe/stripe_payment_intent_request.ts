@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { getSettings } from '@/config/settings';
-import { isJsonObject, parseJson, toJsonText } from '@/models/base/json';
+import { isJsonObject, parseJson, toJsonText } from '@/utils/json';
 import { charsetOf, decodeText } from '@/models/stripe/text_decoding';
 import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';

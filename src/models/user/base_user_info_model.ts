@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject, JsonValue } from '@/models/base/json';
+import type { JsonNumber, JsonObject, JsonValue } from '@/utils/json';
 import { debugText, fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 
 /** A user's account record, nested wherever a record names its user. */

@@ -1,5 +1,5 @@
-import { parseJson, toJsonText } from '@/models/base/json';
-import { checkModelReader } from '@/models/model_properties';
+import { parseJson, toJsonText } from '@/utils/json';
+import { checkModelReader } from '../../../test/model_properties';
 import { ValueAddedServiceContent, ValueAddedServiceModel } from '@/models/value_added/value_added_service_model';
 
 const PAGING = '"last":null,"totalElements":null,"totalPages":null,"numberOfElements":null,"first":null,"size":null,"number":null,"empty":null}';

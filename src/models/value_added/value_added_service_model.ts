@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject, JsonValue } from '@/models/base/json';
+import type { JsonNumber, JsonObject, JsonValue } from '@/utils/json';
 import { fieldTable, Kinds, readFields, writeFields, type FieldTable, type ReadReport } from '@/models/base/model_kit';
 import { OptionalPageEnvelope, optionalPageEnvelopeFields } from '@/models/base/page_envelope';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';

@@ -1,4 +1,4 @@
-import { toJsonText } from '@/models/base/json';
+import { toJsonText } from '@/utils/json';
 import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { ValueAddedServiceRequest, type ContractForm } from '@/models/value_added/value_added_service_request';
 

@@ -1,4 +1,4 @@
-import { JsonNumber } from '@/models/base/json';
+import { JsonNumber } from '@/utils/json';
 import { acknowledged, readAnswer } from '@/models/base/request_kit';
 import { ValueAddedServiceContent, ValueAddedServiceModel } from '@/models/value_added/value_added_service_model';
 import { BaseRequest } from '@/utils/http/base_request';

@@ -1,7 +1,7 @@
-import { getSettings } from '@/config/settings';
-import { S } from '@/generated/l10n';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { HttpClient, type HttpHooks } from '@/utils/http/http_client';
+import { HttpSettings } from '@/utils/http/http_settings';
 import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -30,7 +30,7 @@ function onExpiredLogin(status: number): void {
     LogUtil.d(`expiredLogin-------------------->${status} while the login screen is open, dropped`);
     return;
   }
-  ToastUtil.showBottomToast((S.current ?? new S()).Identity_verification_has_expired);
+  ToastUtil.showBottomToast(currentTexts().Identity_verification_has_expired);
   // The login state stays as it is: the login screen replaces it when the user logs in again.
   const navigator = AppUtils.getContext();
   if (!navigator || navigator.getCurrentRoute()?.name === 'LoginView') return;
@@ -59,17 +59,7 @@ export class BaseRequest extends HttpClient {
   private static created: BaseRequest | null = null;
 
   private constructor() {
-    const settings = getSettings();
-    super(
-      {
-        backendHost: settings.backendHost,
-        accessPath: settings.accessPath,
-        clientId: settings.clientId,
-        clientSecret: settings.clientSecret,
-        timeoutMs: settings.httpTimeoutMs,
-      },
-      appHooks,
-    );
+    super(HttpSettings.read(), appHooks);
   }
 
   static get instance(): BaseRequest {

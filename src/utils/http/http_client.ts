@@ -7,7 +7,7 @@ import axios, {
   type Method,
 } from 'axios';
 
-import { toJsonText } from '@/models/base/json';
+import { toJsonText } from '@/utils/json';
 import { decodeJson } from '@/utils/http/json_decode';
 import { LogMask } from '@/utils/http/log_mask';
 import { originOf, requestUrl, type QueryParameters } from '@/utils/http/url_rules';

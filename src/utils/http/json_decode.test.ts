@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { JsonNumber, parseJson } from '@/models/base/json';
+import { JsonNumber, parseJson } from '@/utils/json';
 import { decodeJson } from '@/utils/http/json_decode';
 
 // JSON text as a backend may write it: numbers in any written form, names

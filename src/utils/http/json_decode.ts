@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson } from '@/models/base/json';
+import { JsonNumber, parseJson } from '@/utils/json';
 
 /*
  * Every answer is decoded keeping each number's written form (12.0 stays

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { stringify } from 'lossless-json';
 
-import { JsonNumber, parseJson } from '@/models/base/json';
+import { JsonNumber, parseJson } from '@/utils/json';
 import { LogMask, MASK, SECRET_KEYS } from '@/utils/http/log_mask';
 
 const ACCESS = '6f1c2b7e-3d4a-4c8e-9b2f-1a2b3c4d5e6f';

@@ -11,7 +11,7 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { setupRequestTests, tokenFor } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
-import { LoginStore } from '@/utils/login_store';
+import { LoginStore } from '@/models/sign_login/login_store';
 import { SpUtil } from '@/utils/sp_util';
 import { AddOrEditJobViewModel, amountInCents } from '@/view_models/job/add_or_edit_job_view_model';
 import { PAID_PUBLICATIONS_KEY, PENDING_SUBSCRIPTIONS_KEY } from '@/view_models/job/paid_publication';

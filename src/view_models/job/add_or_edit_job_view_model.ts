@@ -2,7 +2,7 @@ import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
 import { JobImageRequest, type JobImageAttachment } from '@/models/job/job_image_request';
 import { JobRequest } from '@/models/job/job_request';
-import type { PickedFile } from '@/models/miscellaneous/picked_file';
+import type { PickedFile } from '@/utils/picked_file';
 import type { SubscriptionContent } from '@/models/miscellaneous/subscription_model';
 import { picAddress, UploadRequest } from '@/models/miscellaneous/upload_request';
 import type { PaymentIntentAnswer } from '@/models/stripe/stripe_payment_intent_request';

@@ -1,4 +1,4 @@
-import { isJsonObject, numericValue, parseJson, toJsonText, type JsonObject } from '@/models/base/json';
+import { isJsonObject, numericValue, parseJson, toJsonText, type JsonObject } from '@/utils/json';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobImageRequest } from '@/models/job/job_image_request';
 import { JobRequest } from '@/models/job/job_request';

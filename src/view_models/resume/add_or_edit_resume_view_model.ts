@@ -3,7 +3,7 @@ import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { S } from '@/generated/l10n';
 import { PersonalityModel } from '@/models/miscellaneous/personality_model';
 import { PersonalityRequest } from '@/models/miscellaneous/personality_request';
-import type { PickedFile } from '@/models/miscellaneous/picked_file';
+import type { PickedFile } from '@/utils/picked_file';
 import { UploadRequest } from '@/models/miscellaneous/upload_request';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { UserInfoRequest } from '@/models/user/user_info_request';

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { parseJson, type JsonNumber } from '@/models/base/json';
+import { parseJson, type JsonNumber } from '@/utils/json';
 import { anyText, contractDate, contractDayRange, dateTimeModelOf, pickedDay } from '@/views/contract/contract_rules';
 import { isInRange } from '@/widgets/date_picker/day_range';
 

@@ -1,5 +1,5 @@
 import { formatDate, formatDateSkeleton } from '@/generated/date_format';
-import { JsonNumber, numericValue, toJsonText } from '@/models/base/json';
+import { JsonNumber, numericValue, toJsonText } from '@/utils/json';
 import { localMidnight, type DayRange } from '@/widgets/date_picker/day_range';
 
 /** The contract pages show every day in this pattern, in every language. */

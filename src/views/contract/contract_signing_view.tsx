@@ -13,9 +13,9 @@ import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { Divider } from '@/views/contract/contract_parts';
 import { anyText, contractDate } from '@/views/contract/contract_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { PagedListState, type ListPage } from '@/views/nav/paged_list/paged_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { PagedListState, type ListPage } from '@/widgets/paged_list/paged_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 
 /**
  * A page of contracts for the list: the answer itself, its content list made

@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { dateDialog } from '../../../test/date_dialog_fake';
 
 import { isEnabled } from '../../../test/account_screen_kit';
 import { pickDate, textOf, type } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { renderApp, settle } from '../../../test/render_app';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../../test/date_dialog_fake'));
 
 const t = setupRequestTests();
 

@@ -9,7 +9,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { DownArrow, FormRow, PlainInput, RowField, WhiteCard } from '@/views/contract/contract_parts';
 import { contractArgument, CreateContractViewState, type ContractTextField } from '@/views/contract/create_contract_state';
-import { ActionButton } from '@/views/sign_login/form_parts';
+import { WideButton } from '@/widgets/wide_button';
 
 export interface CreateContractViewProps {
   contract: object | null;
@@ -117,7 +117,7 @@ export function CreateContractView({ contract }: CreateContractViewProps) {
         />
       </WhiteCard>
 
-      {!state.isDetails && <ActionButton text={s.Create} enabled={state.canCreate} onPress={() => void state.create()} testID="contract-create-submit" />}
+      {!state.isDetails && <WideButton look="account" text={s.Create} enabled={state.canCreate} onPress={() => void state.create()} testID="contract-create-submit" />}
     </ScrollView>
   );
 }

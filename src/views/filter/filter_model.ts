@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/base/json';
+import { isJsonObject } from '@/utils/json';
 import type { ReadReport } from '@/models/base/model_kit';
 
 /** The JSON form of an option, keys in writing order. */

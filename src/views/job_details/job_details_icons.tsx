@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { ListIcon } from '@/views/nav/paged_list/list_icons';
+import { ListIcon } from '@/widgets/paged_list/list_icons';
 
 // Outline icons on a 24-unit grid in the list icons' style; the pin and the
 // calendar are the list's own, so a job looks the same on its card and here.

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { S } from '@/generated/l10n';
 import type { JobDetailModel } from '@/models/job/job_detail_model';
@@ -7,6 +7,7 @@ import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
+import { SkillGroups, type SkillGroup } from '@/widgets/details_sections';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 const COVER_SIDE = 73;
@@ -41,20 +42,6 @@ export function JobHeader({ jobRef, job, getDate, s }: { jobRef: string | null; 
           {`${getDate(job.made) ?? ''} ${s.Published}`}
         </Text>
       </View>
-    </View>
-  );
-}
-
-/** A section's caption on a band across the whole width. */
-export function SectionBand({ text, testID }: { text: string; testID: string }) {
-  return (
-    <View
-      style={[styles.band, { paddingHorizontal: ScreenUtil.setWidth(16), paddingVertical: ScreenUtil.setWidth(8), marginTop: ScreenUtil.setWidth(8) }]}
-      testID={testID}
-    >
-      <Text style={[styles.bandText, { fontSize: ScreenUtil.setSp(15) }]} accessibilityRole="header">
-        {text}
-      </Text>
     </View>
   );
 }
@@ -101,20 +88,6 @@ export function JobRequirements({ job, getDate, s }: { job: JobDetailModel; getD
   );
 }
 
-interface NamedItem {
-  name: string | null;
-  nameEn: string | null;
-}
-
-/** One heading of skills with its chips. */
-export interface SkillGroup {
-  key: string;
-  title: string;
-  icon: ImageSourcePropType;
-  items: readonly NamedItem[] | null;
-  color: string;
-}
-
 export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
   const groups: SkillGroup[] = [
     { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: job.langDtoList, color: AppColors.languageChip },
@@ -123,50 +96,6 @@ export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
     { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: job.otherSkillDtoList, color: AppColors.otherSkillChip },
   ];
   return <SkillGroups groups={groups} testID="job-details-skills" />;
-}
-
-/**
- * Skill groups one under the other: each a heading with its icon, its items as
- * chips in a wrapping flow, then a thin divider; a group without items shows
- * its heading and divider only.
- */
-export function SkillGroups({ groups, testID }: { groups: readonly SkillGroup[]; testID: string }) {
-  const icon = ScreenUtil.setWidth(18);
-  return (
-    <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>
-      {groups.map((group) => (
-        <View key={group.key} style={{ paddingTop: ScreenUtil.setWidth(12) }} testID={`${testID}-${group.key}`}>
-          <View style={styles.requirement}>
-            <Image source={group.icon} style={{ width: icon, height: icon }} />
-            <Text style={[styles.groupTitle, { fontSize: ScreenUtil.setSp(14), marginLeft: ScreenUtil.setWidth(8) }]}>{group.title}</Text>
-          </View>
-          <View style={[styles.wrap, { marginTop: ScreenUtil.setWidth(4) }]}>
-            {(group.items ?? []).map((item, index) => (
-              <Text
-                key={index}
-                style={[
-                  styles.chip,
-                  {
-                    backgroundColor: group.color,
-                    fontSize: ScreenUtil.setSp(12),
-                    paddingHorizontal: ScreenUtil.setWidth(10),
-                    paddingVertical: ScreenUtil.setWidth(4),
-                    borderRadius: ScreenUtil.setWidth(12),
-                    marginRight: ScreenUtil.setWidth(8),
-                    marginTop: ScreenUtil.setWidth(6),
-                  },
-                ]}
-                testID={`${testID}-${group.key}-${index}`}
-              >
-                {recordName(item)}
-              </Text>
-            ))}
-          </View>
-          <View style={[styles.divider, { marginTop: ScreenUtil.setWidth(12) }]} />
-        </View>
-      ))}
-    </View>
-  );
 }
 
 export function JobDescription({ job }: { job: JobDetailModel }) {
@@ -180,43 +109,12 @@ export function JobDescription({ job }: { job: JobDetailModel }) {
   );
 }
 
-export function ApplyButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID="job-details-apply"
-      style={({ pressed }) => [
-        styles.apply,
-        {
-          height: ScreenUtil.setWidth(48),
-          borderRadius: ScreenUtil.setWidth(24),
-          marginHorizontal: ScreenUtil.setWidth(16),
-          marginTop: ScreenUtil.setWidth(8),
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.applyText, { fontSize: ScreenUtil.setSp(16) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1 },
   title: { fontWeight: '500', color: AppColors.text },
   meta: { color: AppColors.cardMeta },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  band: { backgroundColor: AppColors.detailsBand },
-  bandText: { fontWeight: '600', color: AppColors.detailsBandText },
   requirement: { flexDirection: 'row', alignItems: 'center' },
   body: { color: AppColors.label, flexShrink: 1 },
-  groupTitle: { fontWeight: '500', color: AppColors.label },
-  chip: { color: AppColors.white, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  apply: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
-  pressed: { opacity: 0.85 },
-  applyText: { color: AppColors.white, fontWeight: '600' },
 });

@@ -6,17 +6,12 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import {
-  ApplyButton,
-  JobDescription,
-  JobHeader,
-  JobRequirements,
-  JobSkills,
-  SectionBand,
-} from '@/views/job_details/job_details_sections';
+import { JobDescription, JobHeader, JobRequirements, JobSkills } from '@/views/job_details/job_details_sections';
 import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
 import { JobDetailsViewState } from '@/views/job_details/job_details_view_state';
+import { DetailsSectionBand } from '@/widgets/details_sections';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
+import { WideButton } from '@/widgets/wide_button';
 
 export interface JobDetailsViewProps {
   jobRef: string | null;
@@ -51,13 +46,13 @@ export function JobDetailsView({ jobRef, isApply, hideBtn }: JobDetailsViewProps
       <LinerGradientBGWidget isGreen={false} testID="job-details-bg">
         <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(24) }} testID="job-details-list">
           <JobHeader jobRef={state.jobRef} job={state.job} getDate={(time) => state.getDate(time)} s={s} />
-          <SectionBand text={s.Job_requirements} testID="job-details-band-requirements" />
+          <DetailsSectionBand text={s.Job_requirements} testID="job-details-band-requirements" />
           <JobRequirements job={state.job} getDate={(time) => state.getDate(time)} s={s} />
-          <SectionBand text={s.Required_Skills_Responsibilities} testID="job-details-band-skills" />
+          <DetailsSectionBand text={s.Required_Skills_Responsibilities} testID="job-details-band-skills" />
           <JobSkills job={state.job} s={s} />
-          <SectionBand text={s.Job_Details} testID="job-details-band-details" />
+          <DetailsSectionBand text={s.Job_Details} testID="job-details-band-details" />
           <JobDescription job={state.job} />
-          {showApply && <ApplyButton label={s.Apply_for} onPress={() => void state.applyFor()} />}
+          {showApply && <WideButton look="pill" text={s.Apply_for} onPress={() => void state.applyFor()} testID="job-details-apply" />}
         </ScrollView>
       </LinerGradientBGWidget>
     </View>

@@ -1,8 +1,8 @@
-import { S } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { JobApplicantRequest } from '@/models/job/job_applicant_request';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { JobRequest } from '@/models/job/job_request';
+import { currentTexts } from '@/utils/current_texts';
 import { numericDayText } from '@/utils/day_text';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { FavouritePageState } from '@/views/job_details/favourite_page_state';
@@ -100,7 +100,7 @@ export class JobDetailsViewState extends FavouritePageState {
   async applyFor(): Promise<void> {
     await this.writes.run(async () => {
       if (this.tokenOrSignUp() === null) return;
-      const s = S.current ?? new S();
+      const s = currentTexts();
       await this.whileShown(
         () =>
           showCupertinoDialog<boolean>({

@@ -1,4 +1,4 @@
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import type { PageEnvelope } from '@/models/base/page_envelope';
 import type { JsonWritable } from '@/models/base/model_kit';
 

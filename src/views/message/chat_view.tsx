@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -43,7 +43,6 @@ export function ChatView({ jobRef, otherUser }: ChatViewProps) {
   // listened to: the send button waits for the user's record, which may still be on its way
   useViewModel(NavViewModel);
   const version = state.getVersion();
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const count = state.messages.length;
   // made anew at each redraw: whether a message is one's own can change with the user's record

@@ -1,5 +1,5 @@
 import { formatDateSkeleton } from '@/generated/date_format';
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import type { JobMsgModel, MessageToUser } from '@/models/job/job_msg_model';
 import { JobMsgRequest } from '@/models/job/job_msg_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/models/base/json';
+import type { JsonValue } from '@/utils/json';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 

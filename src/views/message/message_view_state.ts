@@ -1,4 +1,4 @@
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import { formatDateSkeleton } from '@/generated/date_format';
 import type { JobMsgModel, MessageByUser, MessageToUser } from '@/models/job/job_msg_model';
 import { JobMsgRequest } from '@/models/job/job_msg_request';

@@ -4,13 +4,15 @@ import type { ListRenderItem } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
+import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { useScreenPop } from '@/utils/use_screen_pop';
+import { NavViewModel } from '@/view_models/nav_view_model';
 import { PositionCard } from '@/views/message/position_card';
-import { fixedDayFormat } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { fixedDayFormat } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
 
 /**
@@ -22,7 +24,7 @@ export class SelectPositionViewState extends PagedListState<JobListContent, JobL
   constructor(private readonly pop: (result?: unknown) => boolean) {
     super({
       emptyPage: () => new JobListModel([]),
-      request: signedInRequest((token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
+      request: signedInRequest(ProviderCtrl.read(NavViewModel), (token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
       listsHeld: 'single',
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',

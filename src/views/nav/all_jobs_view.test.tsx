@@ -6,7 +6,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { renderApp, settle } from '../../../test/render_app';
 import { currentRoute } from '../../../test/personal_area_test_kit';
 
-import { drawnTexts, measureList, scrollToEnd } from '@/views/nav/paged_list/list_test_kit';
+import { drawnTexts, measureList, scrollToEnd } from '../../../test/list_test_kit';
 
 import type { Db } from '../../../fake_backend/data/db';
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';

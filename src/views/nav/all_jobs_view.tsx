@@ -1,16 +1,17 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { JobCard } from '@/views/nav/job_card';
-import { identityHash, localeDayFormat, sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { identityHash, localeDayFormat, sortNumber } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
 
 /** Every public job, page by page; sorted by date or job mode, narrowed by the job filter. */
@@ -23,8 +24,8 @@ export class AllJobsViewState extends PagedListState<JobListContent, JobListMode
       replaceRule: 'nonEmptyPage',
       refreshCompletion: 'backToIdle',
       sortKeys: [
-        { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.made) },
-        { label: () => (S.current ?? new S()).Job_mode, field: (row) => row.jobMode },
+        { label: () => currentTexts().Date, field: (row) => sortNumber(row.made) },
+        { label: () => currentTexts().Job_mode, field: (row) => row.jobMode },
       ],
       sortStart: 'fromFullPage',
       filterRoute: 'FilterJobsView',

@@ -1,23 +1,24 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import type { ApplicantListContent } from '@/models/applicant/applicant_list_model';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { currentTexts } from '@/utils/current_texts';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { openResume, PublicResumeListState } from '@/views/nav/paged_list/public_resume_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { sortNumber } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { openResume, PublicResumeListState } from '@/views/nav/public_resume_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
 /** Every public résumé, page by page; sorted by date or work experience, narrowed by the résumé filter. */
 export class AllResumesViewState extends PublicResumeListState {
   constructor() {
     super([
-      { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.made) },
+      { label: () => currentTexts().Date, field: (row) => sortNumber(row.made) },
       // the start of the helper's work, not the years: ascending puts the longest experience first
-      { label: () => (S.current ?? new S()).Work_experience, field: (row) => sortNumber(row.professionDateStarted) },
+      { label: () => currentTexts().Work_experience, field: (row) => sortNumber(row.professionDateStarted) },
     ]);
   }
 

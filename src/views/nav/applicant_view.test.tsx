@@ -5,7 +5,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { settle } from '../../../test/render_app';
 import { currentRoute, startLoggedIn, type Who } from '../../../test/personal_area_test_kit';
 
-import { drawnTexts } from '@/views/nav/paged_list/list_test_kit';
+import { drawnTexts } from '../../../test/list_test_kit';
 
 const t = setupRequestTests();
 

@@ -2,22 +2,23 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { JobApplicantListModel, type JobApplicantListContent } from '@/models/job/job_applicant_list_model';
 import { JobApplicantRequest } from '@/models/job/job_applicant_request';
 import { JobListModel } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { fixedDayFormat, getJobExp, sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { resumeFilterFields } from '@/views/nav/paged_list/public_resume_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { fixedDayFormat, getJobExp, sortNumber } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { resumeFilterFields } from '@/views/nav/public_resume_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
 /** The employer's own jobs the panel offers; one page this large. */
@@ -38,14 +39,14 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
   constructor() {
     super({
       emptyPage: () => new JobApplicantListModel([]),
-      request: signedInRequest((token, page) => JobApplicantRequest.getJobApplicantList(token, page)),
+      request: signedInRequest(ProviderCtrl.read(NavViewModel), (token, page) => JobApplicantRequest.getJobApplicantList(token, page)),
       listsHeld: 'shownAndFull',
       replaceRule: 'nonEmptyPage',
       refreshCompletion: 'refreshCompleted',
       sortKeys: [
         // when the résumé was written, not when the application was made
-        { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.applicant?.made) },
-        { label: () => (S.current ?? new S()).Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
+        { label: () => currentTexts().Date, field: (row) => sortNumber(row.applicant?.made) },
+        { label: () => currentTexts().Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
       ],
       sortStart: 'inPlace',
       filterRoute: 'FilterResumesView',

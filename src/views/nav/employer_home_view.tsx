@@ -8,7 +8,7 @@ import { HomePageLayout } from '@/views/nav/home/home_page_layout';
 import { HomePageState, useHomePageState } from '@/views/nav/home/home_page_state';
 import { HOME_ASSETS, homeAssetSource } from '@/views/nav/home/home_assets';
 import type { HomeWebPages } from '@/views/nav/home/home_tab_actions';
-import { fixedDayFormat, sortInPlace, sortNumber } from '@/views/nav/paged_list/list_rules';
+import { fixedDayFormat, sortInPlace, sortNumber } from '@/widgets/paged_list/list_rules';
 import { ResumeCard } from '@/views/nav/resume_card';
 
 /** The employer's web pages hang straight off the API base URL, unlike the helper's. */

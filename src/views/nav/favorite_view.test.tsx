@@ -6,7 +6,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { settle } from '../../../test/render_app';
 import { currentRoute, startLoggedIn } from '../../../test/personal_area_test_kit';
 
-import { drawnTexts } from '@/views/nav/paged_list/list_test_kit';
+import { drawnTexts } from '../../../test/list_test_kit';
 
 import { SEEDED_LIKED_RESUMES } from '../../../fake_backend/data/collects';
 

@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { CollectRequest } from '@/models/applicant/collect_request';
 import { RecruiterCollectModel, type RecruiterCollectContent } from '@/models/applicant/recruiter_collect_model';
 import { ProviderCtrl, useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { getJobExp, localeDayFormat, sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { resumeFilterFields } from '@/views/nav/paged_list/public_resume_list_state';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { getJobExp, localeDayFormat, sortNumber } from '@/widgets/paged_list/list_rules';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { resumeFilterFields } from '@/views/nav/public_resume_list_state';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
 /** The employer's fourth tab: the résumés kept as favourites, sorted by when they were kept or by salary. */
@@ -20,14 +21,14 @@ export class FavoriteViewState extends PagedListState<RecruiterCollectContent, R
   constructor() {
     super({
       emptyPage: () => new RecruiterCollectModel([]),
-      request: signedInRequest((token, page) => CollectRequest.getRecruiterCollectList(token, { page })),
+      request: signedInRequest(ProviderCtrl.read(NavViewModel), (token, page) => CollectRequest.getRecruiterCollectList(token, { page })),
       listsHeld: 'shownAndFull',
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',
       sortKeys: [
         // when the résumé was kept, not when it was written
-        { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.made) },
-        { label: () => (S.current ?? new S()).Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
+        { label: () => currentTexts().Date, field: (row) => sortNumber(row.made) },
+        { label: () => currentTexts().Salary, field: (row) => sortNumber(row.applicant?.desiredSalary) },
       ],
       sortStart: 'inPlace',
       filterRoute: 'FilterResumesView',

@@ -3,8 +3,8 @@ import type { ListRenderItem } from 'react-native';
 
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
 import { JobCard } from '@/views/nav/job_card';
-import type { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
-import { PagedListScreen, type PagedListScreenProps } from '@/views/nav/paged_list/paged_list_screen';
+import type { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
+import { PagedListScreen, type PagedListScreenProps } from '@/widgets/paged_list/paged_list_screen';
 import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
 
 export const applicantJobKey = (row: ApplicantJobListContent, index: number) => `${index}-${row.reference ?? row.job?.reference ?? ''}`;

@@ -1,15 +1,16 @@
 
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
+import { currentTexts } from '@/utils/current_texts';
 import { PublicResumeListView } from '@/views/nav/all_resumes_view';
-import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { PublicResumeListState } from '@/views/nav/paged_list/public_resume_list_state';
+import { sortNumber } from '@/widgets/paged_list/list_rules';
+import { PublicResumeListState } from '@/views/nav/public_resume_list_state';
 
 /** The employer's second tab: the public résumés in the backend's order, sorted by date or expected salary. */
 export class IntelligentRecommendationViewState extends PublicResumeListState {
   constructor() {
     super([
-      { label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.made) },
-      { label: () => (S.current ?? new S()).Salary, field: (row) => sortNumber(row.desiredSalary) },
+      { label: () => currentTexts().Date, field: (row) => sortNumber(row.made) },
+      { label: () => currentTexts().Salary, field: (row) => sortNumber(row.desiredSalary) },
     ]);
   }
 

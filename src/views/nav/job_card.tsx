@@ -2,10 +2,10 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordName } from '@/utils/string_util';
-import type { NamedRecord } from '@/views/nav/paged_list/list_rules';
+import type { NamedRecord } from '@/widgets/paged_list/list_rules';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
+import { ListIcon, type ListIconName } from '@/widgets/paged_list/list_icons';
 import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 

@@ -1,19 +1,22 @@
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
+import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
+import { NavViewModel } from '@/view_models/nav_view_model';
 import { HelperJobListScreen } from '@/views/nav/helper_job_list';
-import { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
-import { sortNumber } from '@/views/nav/paged_list/list_rules';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
+import { sortNumber } from '@/widgets/paged_list/list_rules';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 
 /** The helper's second tab: the jobs kept as favourites, sorted by their start dates. */
 export class UserFavoriteViewState extends ApplicantJobListState {
   constructor() {
-    super((token, page) => ApplicantRequest.getUserCollectList(token, { page }), {
+    super(ProviderCtrl.read(NavViewModel), (token, page) => ApplicantRequest.getUserCollectList(token, { page }), {
       replaceRule: 'nonEmptyPage',
       refreshCompletion: 'backToIdle',
-      sortKeys: [{ label: () => (S.current ?? new S()).Date, field: (row) => sortNumber(row.job?.dateStart) }],
+      sortKeys: [{ label: () => currentTexts().Date, field: (row) => sortNumber(row.job?.dateStart) }],
       sortStart: 'inPlace',
       // The job filter narrows the rows as on the all-jobs list. The rows as
       // loaded are kept beside them, so that going back from the filter, or

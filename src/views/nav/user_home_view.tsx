@@ -9,7 +9,7 @@ import { HomePageState, useHomePageState } from '@/views/nav/home/home_page_stat
 import { HOME_ASSETS, homeAssetSource } from '@/views/nav/home/home_assets';
 import { HomeJobCard } from '@/views/nav/home/home_job_card';
 import { HELPER_WEB_PAGES } from '@/views/nav/home/home_tab_actions';
-import { identityHash, sortInPlace, sortNumber } from '@/views/nav/paged_list/list_rules';
+import { identityHash, sortInPlace, sortNumber } from '@/widgets/paged_list/list_rules';
 
 const byMade = (row: JobListContent) => sortNumber(row.made);
 

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -34,13 +33,10 @@ const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
 export function PersonalNavView() {
   const pvm = useViewModel(PersonalViewModel);
   const nvm = useViewModel(NavViewModel);
-  const navigation = useNavigation();
   const state = useScreenState(() => new PersonalNavViewState(pvm, nvm));
   const controller = pvm.pageController;
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const page = useSyncExternalStore(subscribe, () => controller.page, () => controller.page);
-
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const pages: ComponentType[] = [
     PersonalView,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { dateDialog } from '../../../test/date_dialog_fake';
 
 import {
   afternoon,
@@ -19,9 +19,9 @@ import {
   tap,
   textOf,
   type,
-} from './add_education_and_work_background_view_test_kit';
+} from '../../../test/add_education_and_work_background_view_test_kit';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../../test/date_dialog_fake'));
 
 const t = setupBackgroundTests();
 

@@ -4,10 +4,11 @@ import { useScreenState } from '@/utils/screen_state';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEduExpViewState } from '@/views/personal_resume/add_edu_exp_view_state';
-import { CompleteButton, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
+import { WideButton } from '@/widgets/wide_button';
 
 /** Adds one education entry to the résumé being built; closes with true once it has. */
 export function AddEduExpView() {
@@ -47,7 +48,7 @@ export function AddEduExpView() {
         testID="edu-exp-end"
       />
 
-      <CompleteButton text={s.Complete} enabled={state.check} onPress={state.complete} color={AppColors.resumeAction} testID="edu-exp-complete" />
+      <WideButton text={s.Complete} enabled={state.check} onPress={state.complete} color={AppColors.resumeAction} testID="edu-exp-complete" />
     </FormPage>
   );
 }

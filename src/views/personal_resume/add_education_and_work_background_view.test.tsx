@@ -4,7 +4,7 @@ import type { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { tokenFor } from '../../../test/request_test_kit';
 import { AppUtils } from '@/utils/app_utils';
-import { isSlidOpen, slideOpen, touchDown } from '@/widgets/slide_row_test_kit';
+import { isSlidOpen, slideOpen, touchDown } from '../../../test/slide_row_test_kit';
 
 import {
   afternoon,
@@ -23,9 +23,9 @@ import {
   tap,
   textOf,
   type,
-} from './add_education_and_work_background_view_test_kit';
+} from '../../../test/add_education_and_work_background_view_test_kit';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../../test/date_dialog_fake'));
 
 const t = setupBackgroundTests();
 

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,14 +10,14 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddEducationAndWorkBackgroundViewState } from '@/views/personal_resume/add_education_and_work_background_view_state';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
-import { CompleteButton } from '@/widgets/form/form_fields';
-import { SectionBand } from '@/widgets/form/section_band';
+import { FormSectionBand } from '@/widgets/form/section_band';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
+import { WideButton } from '@/widgets/wide_button';
 
 // A card slides open over a quarter of its width.
 const EXTENT_RATIO = 0.25;
@@ -30,7 +29,6 @@ const EXTENT_RATIO = 0.25;
  */
 export function AddEducationAndWorkBackgroundView() {
   const s = useS();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const avm = useViewModel(AddOrEditResumeViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
@@ -39,7 +37,6 @@ export function AddEducationAndWorkBackgroundView() {
     made.initData();
     return made;
   });
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const dayText = (time: unknown) => localeDayFormatOrNothing(time);
   const remove = useAccessibilityStrings().delete;
@@ -48,7 +45,7 @@ export function AddEducationAndWorkBackgroundView() {
       <PageAppBar title={s.Add_education_and_work_background} testID="background-app-bar" />
       <SlideGroup style={styles.fill} testID="background-slide-group">
         <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + ScreenUtil.setWidth(32) }} testID="background-list">
-          <SectionBand text={s.Work_experience} variant="resume" testID="background-band-work" />
+          <FormSectionBand text={s.Work_experience} variant="resume" testID="background-band-work" />
           <View style={sectionPadding()}>
             {avm.expList.map((entry, index) => (
               <EntryRow key={index} rowKey={`work-${index}`} label={remove} onDelete={(close) => state.deleteWorkExp(index, close)} testID={`work-card-${index}`}>
@@ -58,7 +55,7 @@ export function AddEducationAndWorkBackgroundView() {
             <AddButton text={s.Add_work_experience} onPress={() => void state.addWorkExp()} testID="background-add-work" />
           </View>
 
-          <SectionBand text={s.Education_level} variant="resume" testID="background-band-education" />
+          <FormSectionBand text={s.Education_level} variant="resume" testID="background-band-education" />
           <View style={sectionPadding()}>
             {avm.eduList.map((entry, index) => (
               <EntryRow key={index} rowKey={`edu-${index}`} label={remove} onDelete={(close) => state.deleteEdus(index, close)} testID={`edu-card-${index}`}>
@@ -69,7 +66,7 @@ export function AddEducationAndWorkBackgroundView() {
           </View>
 
           <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>
-            <CompleteButton text={s.Complete} enabled onPress={state.save} color={AppColors.resumeAction} testID="background-complete" />
+            <WideButton text={s.Complete} enabled onPress={state.save} color={AppColors.resumeAction} testID="background-complete" />
           </View>
         </ScrollView>
       </SlideGroup>

@@ -12,10 +12,11 @@ import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resum
 import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
 import { AddPersonalInformationViewState, type PhotoShown } from '@/views/personal_resume/add_personal_information_view_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
-import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { recordName } from '@/widgets/form/form_rules';
+import { recordName } from '@/utils/string_util';
 import { FormSection } from '@/widgets/form/section_band';
+import { WideButton } from '@/widgets/wide_button';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only */
 const CAMERA = require('../../../assets/icons/icon_camera.png');
@@ -114,7 +115,7 @@ export function AddPersonalInformationView() {
           }
         />
 
-        <CompleteButton
+        <WideButton
           text={s.Complete}
           enabled={state.check}
           onPress={() => pop(true)}

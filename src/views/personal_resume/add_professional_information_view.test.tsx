@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ApplicantModel } from '@/models/applicant/applicant_model';
-import { JsonNumber } from '@/models/base/json';
+import { JsonNumber } from '@/utils/json';
 import { CookingRequest } from '@/models/miscellaneous/cooking_request';
 import { LangRequest } from '@/models/miscellaneous/lang_request';
 import { OtherSkillRequest } from '@/models/miscellaneous/other_skill_request';
@@ -12,14 +12,14 @@ import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { dateDialog } from '../../../test/date_dialog_fake';
 
 import { isEnabled } from '../../../test/account_screen_kit';
 import { pickerText, pickRow, type } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../../test/date_dialog_fake'));
 
 const t = setupRequestTests();
 

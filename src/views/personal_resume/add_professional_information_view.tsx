@@ -6,10 +6,11 @@ import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { AddProfessionalInformationViewState } from '@/views/personal_resume/add_professional_information_view_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
-import { CompleteButton, DATE_PLACEHOLDER, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { DATE_PLACEHOLDER, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';
+import { WideButton } from '@/widgets/wide_button';
 
 const BIO_LINES = 5;
 
@@ -90,7 +91,7 @@ export function AddProfessionalInformationView() {
 
         <LabelledInput label={s.Introduction} required value={state.bio} onChangeText={state.setBio} lines={BIO_LINES} testID="professional-info-bio" />
 
-        <CompleteButton
+        <WideButton
           text={s.Complete}
           enabled={state.check}
           onPress={() => pop(true)}

@@ -1,4 +1,4 @@
-import { JsonNumber } from '@/models/base/json';
+import { JsonNumber } from '@/utils/json';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
 import { LogUtil } from '@/utils/log_util';
 import { numberText, readStoredDecimal } from '@/utils/number_text';
@@ -7,7 +7,8 @@ import type { JobTypeItem } from '@/view_models/job/add_or_edit_job_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
-import { numericDayText, OFF_DAYS, selectOnly, tickStored } from '@/widgets/form/form_rules';
+import { numericDayText } from '@/utils/day_text';
+import { OFF_DAYS, selectOnly, tickStored } from '@/widgets/form/form_rules';
 import { chooseValue } from '@/widgets/form/value_sheet';
 
 export const TIME_MODES = ['DAYTIME', 'NIGHTTIME', 'H24'] as const;

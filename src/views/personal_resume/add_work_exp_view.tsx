@@ -7,12 +7,13 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { localeDayFormatOrNothing } from '@/views/nav/paged_list/list_rules';
+import { localeDayFormatOrNothing } from '@/widgets/paged_list/list_rules';
 import { AddWorkExpViewState } from '@/views/personal_resume/add_work_exp_view_state';
-import { CompleteButton, DATE_PLACEHOLDER, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { DATE_PLACEHOLDER, FieldLabel, InputBox, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { recordName } from '@/widgets/form/form_rules';
+import { recordName } from '@/utils/string_util';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
+import { WideButton } from '@/widgets/wide_button';
 
 const DUTY_LINES = 5;
 
@@ -64,7 +65,7 @@ export function AddWorkExpView() {
       </View>
       <InputBox value={state.jobDuty} onChangeText={state.setJobDuty} lines={DUTY_LINES} accessibilityLabel={s.Duties} testID="work-exp-duty" />
 
-      <CompleteButton text={s.Complete} enabled={state.check} onPress={state.save} color={AppColors.resumeAction} testID="work-exp-complete" />
+      <WideButton text={s.Complete} enabled={state.check} onPress={state.save} color={AppColors.resumeAction} testID="work-exp-complete" />
     </FormPage>
   );
 }

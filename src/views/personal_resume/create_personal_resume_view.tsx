@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 
 import { useS, type S } from '@/generated/l10n';
 import { AppUtils } from '@/utils/app_utils';
@@ -33,12 +31,10 @@ function resumeSteps(s: S): AddInformationRequirementItem[] {
  */
 export function CreatePersonalResumeView() {
   const s = useS();
-  const navigation = useNavigation();
   const { steps, tap, unlocked } = useWizardSteps(
     () => resumeSteps(s),
     (step) => AppUtils.pushForResult(step.routeName),
   );
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   return (
     <LinerGradientBGWidget isGreen testID="CreatePersonalResumeView">

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { JsonNumber } from '@/models/base/json';
+import { JsonNumber } from '@/utils/json';
 import { JobDetailModel } from '@/models/job/job_detail_model';
 import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';

@@ -10,10 +10,11 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddBasicInfoViewState } from '@/views/publish_job_vacancies/add_basic_info_view_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
-import { CompleteButton, FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
+import { FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
 import { FormSwitch } from '@/widgets/form/form_switch';
 import { FormSection } from '@/widgets/form/section_band';
+import { WideButton } from '@/widgets/wide_button';
 
 export interface AddBasicInfoViewProps {
   isEdit: boolean;
@@ -127,7 +128,7 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
           </View>
         </View>
 
-        <CompleteButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="basic-info-complete" />
+        <WideButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="basic-info-complete" />
       </FormSection>
     </FormPage>
   );

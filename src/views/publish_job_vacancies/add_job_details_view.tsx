@@ -13,8 +13,9 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddPhotoTile, PhotoGrid, PhotoTile, SwitchRow } from '@/views/publish_job_vacancies/add_job_details_view_parts';
 import { AddJobDetailsViewState, TITLE_LIMIT } from '@/views/publish_job_vacancies/add_job_details_view_state';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
-import { CompleteButton, FieldLabel, InputBox } from '@/widgets/form/form_fields';
+import { FieldLabel, InputBox } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
+import { WideButton } from '@/widgets/wide_button';
 
 export interface AddJobDetailsViewProps {
   isEdit: boolean;
@@ -116,7 +117,7 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
         testID="job-details-discounts"
       />
 
-      <CompleteButton text={s.Save} enabled={canSave} onPress={save} color={AppColors.primary} testID="job-details-save" />
+      <WideButton text={s.Save} enabled={canSave} onPress={save} color={AppColors.primary} testID="job-details-save" />
     </FormPage>
   );
 }

@@ -1,7 +1,7 @@
 import { JobImageRequest } from '@/models/job/job_image_request';
 import type { JobImageModel } from '@/models/job/job_image_model';
 import { JobImageListModel } from '@/models/job/job_image_list_model';
-import type { PickedFile } from '@/models/miscellaneous/picked_file';
+import type { PickedFile } from '@/utils/picked_file';
 import { AppUtils } from '@/utils/app_utils';
 import { pickGalleryImage } from '@/utils/image_picker';
 import { LogUtil } from '@/utils/log_util';

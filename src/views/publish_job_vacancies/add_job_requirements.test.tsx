@@ -5,14 +5,14 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { dateDialog } from '../../../test/date_dialog_fake';
 
 import { isEnabled } from '../../../test/account_screen_kit';
 import { pickerText, pickRow } from '../../../test/form_test_kit';
 import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
 import { settle } from '../../../test/render_app';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../../test/date_dialog_fake'));
 
 const t = setupRequestTests();
 

@@ -8,11 +8,12 @@ import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_mo
 import { AddJobRequirementsState, AGE_MAX, AGE_MIN, EXPERIENCE_MAX, EXPERIENCE_MIN } from '@/views/publish_job_vacancies/add_job_requirements_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { DiscreteSlider } from '@/widgets/form/discrete_slider';
-import { CompleteButton, DATE_PLACEHOLDER, FieldLabel, LabelledPicker } from '@/widgets/form/form_fields';
+import { DATE_PLACEHOLDER, FieldLabel, LabelledPicker } from '@/widgets/form/form_fields';
 import { FormPage } from '@/widgets/form/form_page';
-import { recordName } from '@/widgets/form/form_rules';
+import { recordName } from '@/utils/string_util';
 import { FormSection } from '@/widgets/form/section_band';
 import { SkillGroupList } from '@/widgets/form/skill_group';
+import { WideButton } from '@/widgets/wide_button';
 
 export interface AddJobRequirementsProps {
   isEdit: boolean;
@@ -117,7 +118,7 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
           testID="job-requirements-experience"
         />
 
-        <CompleteButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="job-requirements-complete" />
+        <WideButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="job-requirements-complete" />
       </FormSection>
     </FormPage>
   );

@@ -1,4 +1,4 @@
-import { JsonNumber, numericValue } from '@/models/base/json';
+import { JsonNumber, numericValue } from '@/utils/json';
 import type { NationalityContent } from '@/models/miscellaneous/nationality_model';
 import type { RegionContent } from '@/models/miscellaneous/region_model';
 import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_item';
@@ -8,7 +8,9 @@ import type { AddOrEditJobViewModel, JobTypeItem } from '@/view_models/job/add_o
 import { pickDay } from '@/widgets/date_picker/date_picker';
 import type { DayRange } from '@/widgets/date_picker/day_range';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { numericDayText, recordName, selectOnly } from '@/widgets/form/form_rules';
+import { numericDayText } from '@/utils/day_text';
+import { recordName } from '@/utils/string_util';
+import { selectOnly } from '@/widgets/form/form_rules';
 import { chooseRecord } from '@/widgets/form/value_sheet';
 
 /** The age a candidate may be asked for, both ends included; also the slider's end labels. */

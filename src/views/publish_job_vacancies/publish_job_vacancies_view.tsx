@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { useS, type S } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
@@ -50,14 +49,12 @@ function openStep(step: AddJobRequirementItem, isEdit: boolean): Promise<unknown
  */
 export function PublishJobVacanciesView({ isEdit }: PublishJobVacanciesViewProps) {
   const s = useS();
-  const navigation = useNavigation();
   const jvm = useViewModel(AddOrEditJobViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
   const { steps, tap, unlocked } = useWizardSteps(
     () => jobSteps(s, isEdit),
     (step) => openStep(step, isEdit),
   );
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   useEffect(() => {
     // A new job starts empty, after the first frame; the job-type chip chosen last stays chosen.

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,9 +15,9 @@ import { COUPON_ICON } from '@/views/coupon/coupon_icon';
 import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
 import { SubscriptionAndPublicationViewState } from '@/views/publish_job_vacancies/subscription_and_publication_view_state';
 import { contentLabel } from '@/widgets/accessibility/content_label';
-import { CompleteButton } from '@/widgets/form/form_fields';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
+import { WideButton } from '@/widgets/wide_button';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
 const TIPS_PICTURE = require('../../../assets/images/subscription.png');
@@ -31,7 +30,6 @@ const TIPS_PICTURE = require('../../../assets/images/subscription.png');
  */
 export function SubscriptionAndPublicationView() {
   const s = useS();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(AddOrEditJobViewModel, false);
   const nvm = useViewModel(NavViewModel, false);
@@ -40,7 +38,6 @@ export function SubscriptionAndPublicationView() {
   const publishing = vm.publishing;
   const busy = useSyncExternalStore(publishing.subscribe, () => publishing.busy, () => publishing.busy);
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const canCheckOut = state.hasPlan && !busy;
   const checkOut = () => {
@@ -72,7 +69,7 @@ export function SubscriptionAndPublicationView() {
               />
             ))}
           </View>
-          <CompleteButton text={s.Go_check_out} enabled={canCheckOut} onPress={checkOut} color={AppColors.checkOut} testID="sap-check-out" />
+          <WideButton text={s.Go_check_out} enabled={canCheckOut} onPress={checkOut} color={AppColors.checkOut} testID="sap-check-out" />
         </ScrollView>
       </LinerGradientBGWidget>
     </View>

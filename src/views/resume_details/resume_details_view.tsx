@@ -7,7 +7,6 @@ import { LogUtil } from '@/utils/log_util';
 import { useScreenState } from '@/utils/screen_state';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
-import { SectionBand } from '@/views/job_details/job_details_sections';
 import {
   ProfessionalInformation,
   ResumeEducation,
@@ -19,6 +18,7 @@ import {
   ResumeWorkExperience,
 } from '@/views/resume_details/resume_details_sections';
 import { ResumeDetailsViewState } from '@/views/resume_details/resume_details_view_state';
+import { DetailsSectionBand } from '@/widgets/details_sections';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface ResumeDetailsViewProps {
@@ -47,22 +47,22 @@ export function ResumeDetailsView({ applicantRef }: ResumeDetailsViewProps) {
       <LinerGradientBGWidget isGreen={false} testID="resume-details-bg">
         <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="resume-details-list">
           <ResumeHeader applicant={applicant} />
-          <SectionBand text={s.Salary_Expectation} testID="resume-details-band-salary" />
+          <DetailsSectionBand text={s.Salary_Expectation} testID="resume-details-band-salary" />
           <ResumeExpectation applicant={applicant} s={s} />
-          <SectionBand text={s.Professional_information} testID="resume-details-band-professional" />
+          <DetailsSectionBand text={s.Professional_information} testID="resume-details-band-professional" />
           <ProfessionalInformation
             applicant={applicant}
             getJobExp={(time) => state.getJobExp(time)}
             getDayDate={(time) => state.getDayDate(time)}
             s={s}
           />
-          <SectionBand text={s.Skills_Responsibilities} testID="resume-details-band-skills" />
+          <DetailsSectionBand text={s.Skills_Responsibilities} testID="resume-details-band-skills" />
           <ResumeSkills applicant={applicant} s={s} />
-          <SectionBand text={s.Self_introduction} testID="resume-details-band-introduction" />
+          <DetailsSectionBand text={s.Self_introduction} testID="resume-details-band-introduction" />
           <ResumeIntroduction applicant={applicant} />
-          <SectionBand text={s.Work_experience} testID="resume-details-band-work" />
+          <DetailsSectionBand text={s.Work_experience} testID="resume-details-band-work" />
           <ResumeWorkExperience applicant={applicant} getDate={getDate} s={s} />
-          <SectionBand text={s.Education_level} testID="resume-details-band-education" />
+          <DetailsSectionBand text={s.Education_level} testID="resume-details-band-education" />
           <ResumeEducation applicant={applicant} getDate={getDate} s={s} />
           <ResumeFooter
             onMessage={() => void state.chatToUser()}

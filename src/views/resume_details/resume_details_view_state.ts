@@ -2,14 +2,14 @@ import { formatDateSkeleton } from '@/generated/date_format';
 import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import { CollectRequest } from '@/models/applicant/collect_request';
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import { MessageToUser } from '@/models/job/job_msg_model';
 import { AppUtils } from '@/utils/app_utils';
 import { numericDayText } from '@/utils/day_text';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { FavouritePageState } from '@/views/job_details/favourite_page_state';
-import { getJobExp } from '@/views/nav/paged_list/list_rules';
+import { getJobExp } from '@/widgets/paged_list/list_rules';
 
 /**
  * What the résumé details page shows and does: the résumé and whether the

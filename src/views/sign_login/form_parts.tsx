@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { EyeIcon } from '@/views/sign_login/eye_icon';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
-
-export function FieldLabel({ text }: { text: string }) {
-  return <Text style={[styles.label, { fontSize: ScreenUtil.setSp(16), marginTop: ScreenUtil.setWidth(20), marginBottom: ScreenUtil.setWidth(8) }]}>{text}</Text>;
-}
 
 /** A single-line filled box without border; `trailing` sits at its right end. */
 export function FieldBox({ trailing, ...input }: TextInputProps & { trailing?: ReactNode }) {
@@ -23,34 +19,6 @@ export function FieldBox({ trailing, ...input }: TextInputProps & { trailing?: R
       />
       {trailing}
     </View>
-  );
-}
-
-export function LinkText({
-  text,
-  onPress,
-  color = AppColors.link,
-  disabled = false,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  color?: string;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="link"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      testID={testID}
-      hitSlop={8}
-    >
-      <Text style={{ fontSize: ScreenUtil.setSp(16), color: disabled ? AppColors.disabled : color }}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -85,7 +53,7 @@ export function AppLogo({ marginTop }: { marginTop: number }) {
 }
 
 /** The account screens' page: one scrolling column with the side margins, the keyboard dropped on outside taps. */
-export function FormPage({ children, testID }: { children: ReactNode; testID: string }) {
+export function AccountFormPage({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <DismissKeyboard>
       <ScrollView
@@ -100,40 +68,12 @@ export function FormPage({ children, testID }: { children: ReactNode; testID: st
   );
 }
 
-/** Full width, teal while enabled and the standard grey while not. */
-export function ActionButton({ text, enabled, onPress, testID }: { text: string; enabled: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-      style={[
-        styles.button,
-        {
-          backgroundColor: enabled ? AppColors.primary : AppColors.disabled,
-          borderRadius: ScreenUtil.setWidth(8),
-          height: ScreenUtil.setWidth(48),
-          marginTop: ScreenUtil.setWidth(32),
-        },
-      ]}
-    >
-      <Text style={[styles.buttonText, { fontSize: ScreenUtil.setSp(18) }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   logo: { alignSelf: 'center' },
-  label: { color: AppColors.label },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.inputFill },
   // the box is the field's frame; no second focus ring inside it (web). Chromium
   // draws its "auto" focus ring whatever the width, so the style is named too.
   // minWidth: a web input keeps its default width otherwise and pushes the trailing link out of the box.
   input: { flex: 1, minWidth: 0, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },
-  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { color: AppColors.white, textAlign: 'center' },
 });

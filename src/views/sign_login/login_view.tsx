@@ -9,8 +9,11 @@ import { useInFlight } from '@/utils/in_flight';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { AppLogo, EyeButton, FieldBox, AccountFormPage } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { AccountFieldLabel } from '@/widgets/form/form_fields';
+import { LinkText } from '@/widgets/link_text';
+import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 60;
 
@@ -62,16 +65,16 @@ export function LoginView({ email: prefill }: LoginViewProps) {
   );
 
   return (
-    <FormPage testID="LoginView">
+    <AccountFormPage testID="LoginView">
       <AppLogo marginTop={24} />
       <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(28) }]}>
         {passwordMode ? s.Password_Login : s.Verification_code_login}
       </Text>
 
-      <FieldLabel text={s.Email} />
+      <AccountFieldLabel text={s.Email} />
       <FieldBox value={email} onChangeText={setEmail} accessibilityLabel={s.Email} testID="login-email" trailing={passwordMode ? undefined : codeLink} />
 
-      <FieldLabel text={passwordMode ? s.Password : s.Input_Verification_code} />
+      <AccountFieldLabel text={passwordMode ? s.Password : s.Input_Verification_code} />
       {passwordMode ? (
         <FieldBox
           value={password}
@@ -94,8 +97,8 @@ export function LoginView({ email: prefill }: LoginViewProps) {
         <LinkText text={s.Forgot_password} onPress={() => AppUtils.push('ForgotPasswordView')} testID="login-forgot" />
       </View>
 
-      <ActionButton text={s.Login} enabled={loginEnabled} onPress={() => void login()} testID="login-submit" />
-    </FormPage>
+      <WideButton look="account" text={s.Login} enabled={loginEnabled} onPress={() => void login()} testID="login-submit" />
+    </AccountFormPage>
   );
 }
 

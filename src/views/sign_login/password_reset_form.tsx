@@ -9,8 +9,11 @@ import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
-import { ActionButton, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { EyeButton, FieldBox, AccountFormPage } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { AccountFieldLabel } from '@/widgets/form/form_fields';
+import { LinkText } from '@/widgets/link_text';
+import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 60;
 
@@ -75,7 +78,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
     });
 
   return (
-    <FormPage testID={testID}>
+    <AccountFormPage testID={testID}>
       {heading === null ? (
         <View style={{ height: ScreenUtil.setWidth(12) }} />
       ) : (
@@ -84,7 +87,7 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         </Text>
       )}
 
-      <FieldLabel text={s.Email} />
+      <AccountFieldLabel text={s.Email} />
       <FieldBox
         value={email}
         onChangeText={setEmail}
@@ -96,10 +99,10 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         }
       />
 
-      <FieldLabel text={s.Input_Verification_code} />
+      <AccountFieldLabel text={s.Input_Verification_code} />
       <FieldBox value={code} onChangeText={setCode} accessibilityLabel={s.Input_Verification_code} testID="reset-code" />
 
-      <FieldLabel text={s.Input_New_Password} />
+      <AccountFieldLabel text={s.Input_New_Password} />
       <FieldBox
         value={newPassword}
         onChangeText={setNewPassword}
@@ -111,8 +114,8 @@ export function PasswordResetForm({ title, heading, initialEmail, emailEditable,
         }
       />
 
-      <ActionButton text={s.Confirm} enabled={confirmEnabled} onPress={() => void confirm()} testID="reset-submit" />
-    </FormPage>
+      <WideButton look="account" text={s.Confirm} enabled={confirmEnabled} onPress={() => void confirm()} testID="reset-submit" />
+    </AccountFormPage>
   );
 }
 

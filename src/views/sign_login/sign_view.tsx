@@ -10,15 +10,18 @@ import { SignRequest } from '@/models/sign_login/sign_request';
 import { UserRole } from '@/models/sign_login/user_role';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widgets/dialog/dialog_util';
 import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenState, useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { ActionButton, AppLogo, EyeButton, FieldBox, FieldLabel, FormPage, LinkText } from '@/views/sign_login/form_parts';
+import { AppLogo, EyeButton, FieldBox, AccountFormPage } from '@/views/sign_login/form_parts';
 import { useCountdown } from '@/views/sign_login/use_countdown';
+import { AccountFieldLabel } from '@/widgets/form/form_fields';
+import { LinkText } from '@/widgets/link_text';
+import { WideButton } from '@/widgets/wide_button';
 
 const CODE_SECONDS = 10;
 // Until a language is chosen here the bar says so in English, whatever the app shows.
@@ -107,20 +110,20 @@ export function SignView() {
     });
 
   return (
-    <FormPage testID="SignView">
+    <AccountFormPage testID="SignView">
       <AppLogo marginTop={12} />
       <Text style={[styles.heading, { fontSize: ScreenUtil.setSp(22), marginTop: ScreenUtil.setWidth(24) }]} accessibilityRole="header">
         {s.Sign_Up}
       </Text>
 
-      <FieldLabel text={s.Please_select_user_identity} />
+      <AccountFieldLabel text={s.Please_select_user_identity} />
       <View style={[styles.chips, { gap: ScreenUtil.setWidth(16) }]}>
         {identityItems.map((item, index) => (
           <IdentityChip key={index} item={item} onPress={() => setEmployerSelected(index === 0)} testID={`sign-identity-${index}`} />
         ))}
       </View>
 
-      <FieldLabel text={s.Email} />
+      <AccountFieldLabel text={s.Email} />
       <FieldBox
         value={email}
         onChangeText={setEmail}
@@ -137,10 +140,10 @@ export function SignView() {
         }
       />
 
-      <FieldLabel text={s.Input_Verification_code} />
+      <AccountFieldLabel text={s.Input_Verification_code} />
       <FieldBox value={code} onChangeText={setCode} accessibilityLabel={s.Input_Verification_code} testID="sign-code" />
 
-      <FieldLabel text={s.Password} />
+      <AccountFieldLabel text={s.Password} />
       <FieldBox
         value={password}
         onChangeText={setPassword}
@@ -150,7 +153,7 @@ export function SignView() {
         trailing={<EyeButton shown={showPassword} onToggle={() => setShowPassword(!showPassword)} label={s.Password} testID="sign-eye" />}
       />
 
-      <ActionButton text={s.Create_account} enabled={signEnabled} onPress={() => void sign()} testID="sign-submit" />
+      <WideButton look="account" text={s.Create_account} enabled={signEnabled} onPress={() => void sign()} testID="sign-submit" />
 
       <TextWithLink
         text={s.Already_have_account}
@@ -161,7 +164,7 @@ export function SignView() {
       />
       {/* There is no terms page to open yet: the link is drawn, and a tap does nothing. */}
       <TextWithLink text={s.Creating_account_tips} link={s.Terms_and_Conditions} onPress={() => {}} testID="sign-terms" marginTop={ScreenUtil.setWidth(12)} />
-    </FormPage>
+    </AccountFormPage>
   );
 }
 

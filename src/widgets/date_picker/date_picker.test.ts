@@ -1,5 +1,5 @@
 import { pickDay } from '@/widgets/date_picker/date_picker';
-import type * as DialogFake from '@/widgets/date_picker/date_dialog_fake';
+import type * as DialogFake from '../../../test/date_dialog_fake';
 
 const range = { first: new Date(2026, 4, 17), last: new Date(2029, 0, 1) };
 
@@ -13,8 +13,8 @@ describe('pickDay', () => {
   });
 
   it("keeps the picked day's local midnight from the dialog's answer, and answers null when it is dismissed", async () => {
-    jest.doMock('@react-native-community/datetimepicker', () => jest.requireActual('@/widgets/date_picker/date_dialog_fake'));
-    const { dateDialog } = jest.requireActual<typeof DialogFake>('@/widgets/date_picker/date_dialog_fake');
+    jest.doMock('@react-native-community/datetimepicker', () => jest.requireActual('../../../test/date_dialog_fake'));
+    const { dateDialog } = jest.requireActual<typeof DialogFake>('../../../test/date_dialog_fake');
     dateDialog.answers.push(new Date(2027, 6, 9, 18, 45, 12), null);
     await expect(pickDay(range)).resolves.toBe(new Date(2027, 6, 9).getTime());
     await expect(pickDay(range)).resolves.toBeNull();

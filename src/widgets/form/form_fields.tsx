@@ -14,6 +14,11 @@ export function FieldLabel({ text, required = false, testID }: { text: string; r
   );
 }
 
+/** The account and profile forms' field heading: a size up from a wizard form's, with more room above. */
+export function AccountFieldLabel({ text }: { text: string }) {
+  return <Text style={[styles.label, { fontSize: ScreenUtil.setSp(16), marginTop: ScreenUtil.setWidth(20), marginBottom: ScreenUtil.setWidth(8) }]}>{text}</Text>;
+}
+
 /** What an unpicked date field shows, in every language. */
 export const DATE_PLACEHOLDER = 'yyyy/mm/dd';
 
@@ -123,42 +128,6 @@ export function LabelledInput({ label, required = false, ...input }: LabelledInp
   );
 }
 
-export interface CompleteButtonProps {
-  text: string;
-  /** Grey and inert while false. */
-  enabled: boolean;
-  onPress: () => void;
-  /** The colour while enabled. */
-  color: string;
-  testID: string;
-}
-
-/** A form's closing button: full width, white text, coloured while the form's check holds. */
-export function CompleteButton({ text, enabled, onPress, color, testID }: CompleteButtonProps) {
-  return (
-    <Pressable
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: enabled ? color : AppColors.disabled,
-          height: ScreenUtil.setWidth(48),
-          borderRadius: ScreenUtil.setWidth(12),
-          marginTop: ScreenUtil.setWidth(32),
-        },
-        pressed && enabled && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, { fontSize: ScreenUtil.setSp(16) }]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 function DownArrow() {
   const side = ScreenUtil.setWidth(18);
   return (
@@ -193,6 +162,4 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.disabled },
   // the box is the field's frame; no second focus ring inside it (web)
   input: { flex: 1, minWidth: 0, color: AppColors.text, padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' },
-  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { color: AppColors.white, fontWeight: '500' },
 });

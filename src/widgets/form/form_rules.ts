@@ -3,10 +3,6 @@ import type { SelectableCatalogueItem } from '@/models/miscellaneous/catalogue_i
 /** The rest days a job offers and a helper asks for, as stored. */
 export const OFF_DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN', 'SAT_SUN', 'NONE'] as const;
 
-// the wizards' states take these from their form rules
-export { numericDayText } from '@/utils/day_text';
-export { recordName } from '@/utils/string_util';
-
 /**
  * Ticks the catalogue's items that the stored list holds. It only ever
  * switches on: what was ticked before the form opened stays ticked.

@@ -5,10 +5,10 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 
 /** Which wizard's colours: the job wizard's blue band with a teal bar, or the résumé wizard's mint band with a blue bar. */
-export type SectionBandVariant = 'job' | 'resume';
+export type FormSectionVariant = 'job' | 'resume';
 
 /** A section's heading: a tinted band across the page holding a short vertical bar and the title. */
-export function SectionBand({ text, variant, testID }: { text: string; variant: SectionBandVariant; testID?: string }) {
+export function FormSectionBand({ text, variant, testID }: { text: string; variant: FormSectionVariant; testID?: string }) {
   const job = variant === 'job';
   const band = job ? AppColors.jobSectionBand : AppColors.resumeSectionBand;
   const bar = job ? AppColors.primary : AppColors.resumeSectionBar;
@@ -29,7 +29,7 @@ export function SectionBand({ text, variant, testID }: { text: string; variant: 
 
 export interface FormSectionProps {
   title: string;
-  variant: SectionBandVariant;
+  variant: FormSectionVariant;
   /** The form's first section sits right under the app bar; every later one keeps a gap above its band. */
   first?: boolean;
   bandTestID?: string;
@@ -41,7 +41,7 @@ export function FormSection({ title, variant, first = false, bandTestID, childre
   return (
     <>
       <View style={first ? undefined : { marginTop: ScreenUtil.setWidth(24) }}>
-        <SectionBand text={title} variant={variant} testID={bandTestID} />
+        <FormSectionBand text={title} variant={variant} testID={bandTestID} />
       </View>
       <View style={{ paddingHorizontal: ScreenUtil.setWidth(16) }}>{children}</View>
     </>

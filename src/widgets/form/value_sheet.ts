@@ -1,6 +1,6 @@
 import { LogUtil } from '@/utils/log_util';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
-import { recordName } from '@/widgets/form/form_rules';
+import { recordName } from '@/utils/string_util';
 
 /** The sheet of stored values ("MON", "PRIVATE_ROOM", ...), each row showing its value as it is; null when cancelled. */
 export async function chooseValue(values: readonly string[], testID: string): Promise<string | null> {

@@ -1,6 +1,6 @@
 import type { JobListContent } from '@/models/job/job_list_model';
 import { JobCard } from '@/views/nav/job_card';
-import { fixedDayFormat } from '@/views/nav/paged_list/list_rules';
+import { fixedDayFormat } from '@/widgets/paged_list/list_rules';
 
 export interface HomeJobCardProps {
   row: JobListContent;

@@ -8,7 +8,7 @@ import { currentRoute, openPersonalArea } from '../../../../test/personal_area_t
 
 import { SEEDED_LOGINS } from '../../../../fake_backend/data/users';
 import type { Db } from '../../../../fake_backend/data/db';
-import { measureList } from '@/views/nav/paged_list/list_test_kit';
+import { measureList } from '../../../../test/list_test_kit';
 
 const t = setupRequestTests();
 

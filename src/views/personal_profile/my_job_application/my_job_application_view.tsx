@@ -1,17 +1,19 @@
 import { useS } from '@/generated/l10n';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
+import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
-import { ApplicantJobListState } from '@/views/nav/paged_list/applicant_job_list_state';
+import { NavViewModel } from '@/view_models/nav_view_model';
+import { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
 import { HelperJobListScreen } from '@/views/nav/helper_job_list';
-import { describeRows } from '@/views/nav/paged_list/list_rules';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { describeRows } from '@/widgets/paged_list/list_rules';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 
 /** The third personal page of a helper: the jobs applied for, without sorting or filtering. */
 export class MyJobApplicationViewState extends ApplicantJobListState {
   constructor() {
-    super((token, page) => ApplicantRequest.getUserApplyJobList(token, { page }), {
+    super(ProviderCtrl.read(NavViewModel), (token, page) => ApplicantRequest.getUserApplyJobList(token, { page }), {
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',
     });

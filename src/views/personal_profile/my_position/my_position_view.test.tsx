@@ -7,7 +7,7 @@ import { setupRequestTests } from '../../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
-import { isSlidOpen, slideOpen } from '@/widgets/slide_row_test_kit';
+import { isSlidOpen, slideOpen } from '../../../../test/slide_row_test_kit';
 
 import type { Db } from '../../../../fake_backend/data/db';
 import { catalogueItem } from '../../../../fake_backend/data/catalogues';

@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import type { JobListContent } from '@/models/job/job_list_model';
 import { AppUtils } from '@/utils/app_utils';
 import { useInFlight } from '@/utils/in_flight';
-import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { JOB_CARD_GAP, JobCard } from '@/views/nav/job_card';
-import { PagedListScreen } from '@/views/nav/paged_list/paged_list_screen';
-import { usePagedList } from '@/views/nav/paged_list/use_paged_list';
+import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
+import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { MyPositionViewState } from '@/views/personal_profile/my_position/my_position_view_state';
 import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
 import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
+import { WideButton } from '@/widgets/wide_button';
 
 /** The part of a row's width its actions cover when it is slid open. */
 const ACTIONS_EXTENT = 0.2;
@@ -81,7 +81,13 @@ export function MyPositionView() {
           <SlideGroup style={styles.fill} testID="my-position-slide-group">
             <CoverKeepAlive>{list}</CoverKeepAlive>
           </SlideGroup>
-          <PublishButton text={s.Go_publish_the_position} />
+          <WideButton
+            look="list"
+            text={s.Go_publish_the_position}
+            color={AppColors.link}
+            onPress={() => AppUtils.push('PublishJobVacanciesView', { isEdit: false })}
+            testID="my-position-publish"
+          />
         </View>
       )}
       testID="MyPositionView"
@@ -95,22 +101,6 @@ const rowKey = (row: JobListContent, index: number) => `${index}-${row.reference
 // the own posts open read-only: no favourite heart, no apply button
 function openJob(row: JobListContent): void {
   AppUtils.push('JobDetailsView', { jobRef: row.reference, hideBtn: true });
-}
-
-function PublishButton({ text }: { text: string }) {
-  return (
-    <View style={{ paddingHorizontal: ScreenUtil.setWidth(16), paddingVertical: ScreenUtil.setWidth(12) }}>
-      <Pressable
-        onPress={() => AppUtils.push('PublishJobVacanciesView', { isEdit: false })}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        testID="my-position-publish"
-        style={[styles.publish, { height: ScreenUtil.setWidth(48), borderRadius: ScreenUtil.setWidth(8) }]}
-      >
-        <Text style={[styles.publishText, { fontSize: ScreenUtil.setSp(17) }]}>{text}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 function RowAction({ kind, label, onPress, testID }: { kind: 'edit' | 'delete'; label: string; onPress: () => void; testID: string }) {
@@ -129,7 +119,5 @@ function RowAction({ kind, label, onPress, testID }: { kind: 'edit' | 'delete'; 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  publish: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.link },
-  publishText: { color: AppColors.white },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,14 @@
-import { S } from '@/generated/l10n';
 import { JobListModel, type JobListContent } from '@/models/job/job_list_model';
 import { JobRequest } from '@/models/job/job_request';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { fixedDayFormat } from '@/views/nav/paged_list/list_rules';
-import { PagedListState } from '@/views/nav/paged_list/paged_list_state';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
+import { fixedDayFormat } from '@/widgets/paged_list/list_rules';
+import { PagedListState } from '@/widgets/paged_list/paged_list_state';
+import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 
 /**
@@ -24,7 +24,7 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
   constructor() {
     super({
       emptyPage: () => new JobListModel([]),
-      request: signedInRequest((token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
+      request: signedInRequest(ProviderCtrl.read(NavViewModel), (token, page) => JobRequest.getRecruiterPublishJobList(token, { page })),
       listsHeld: 'single',
       replaceRule: 'anyAnswer',
       refreshCompletion: 'backToIdle',
@@ -65,7 +65,7 @@ export class MyPositionViewState extends PagedListState<JobListContent, JobListM
   deletePosition = async (index: number, closeSlide: () => void): Promise<void> => {
     const row = this.shownPage.content[index];
     if (!row) return;
-    const s = S.current ?? new S();
+    const s = currentTexts();
     await this.whileShown(
       () =>
         showCupertinoDialog<boolean>({

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { S } from '@/generated/l10n';
 import type { ApplicantCvEduDtoList, ApplicantCvExpDtoList, ApplicantModel } from '@/models/applicant/applicant_model';
-import { isJsonObject } from '@/models/base/json';
+import { isJsonObject } from '@/utils/json';
 import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { ListIcon } from '@/views/nav/paged_list/list_icons';
+import { ListIcon } from '@/widgets/paged_list/list_icons';
 import { ResumeIcon } from '@/views/resume_details/resume_details_icons';
 
 const AVATAR_SIDE = 73;

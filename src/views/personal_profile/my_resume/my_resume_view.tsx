@@ -8,11 +8,11 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { SectionBand } from '@/views/job_details/job_details_sections';
 import { MyEducation, MyProfessionalInformation, MyResumeHeader, MyWorkExperience } from '@/views/personal_profile/my_resume/my_resume_sections';
 import { MyResumeViewState } from '@/views/personal_profile/my_resume/my_resume_view_state';
 import { ResumeExpectation, ResumeIntroduction, ResumeSkills } from '@/views/resume_details/resume_details_sections';
-import { LinkText } from '@/views/sign_login/form_parts';
+import { DetailsSectionBand } from '@/widgets/details_sections';
+import { LinkText } from '@/widgets/link_text';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { ActionIcon } from '@/widgets/slide_row';
 
@@ -79,22 +79,22 @@ function ResumeList({ state }: { state: MyResumeViewState }) {
       testID="my-resume-list"
     >
       <MyResumeHeader applicant={applicant} />
-      <SectionBand text={s.Salary_Expectation} testID="my-resume-band-salary" />
+      <DetailsSectionBand text={s.Salary_Expectation} testID="my-resume-band-salary" />
       <ResumeExpectation applicant={applicant} s={s} />
-      <SectionBand text={s.Professional_information} testID="my-resume-band-professional" />
+      <DetailsSectionBand text={s.Professional_information} testID="my-resume-band-professional" />
       <MyProfessionalInformation
         applicant={applicant}
         years={state.getJobExp(applicant.professionDateStarted)}
         startDay={state.getDate(applicant.professionDateStarted)}
         s={s}
       />
-      <SectionBand text={s.Skills_Responsibilities} testID="my-resume-band-skills" />
+      <DetailsSectionBand text={s.Skills_Responsibilities} testID="my-resume-band-skills" />
       <ResumeSkills applicant={applicant} s={s} />
-      <SectionBand text={s.Self_introduction} testID="my-resume-band-introduction" />
+      <DetailsSectionBand text={s.Self_introduction} testID="my-resume-band-introduction" />
       <ResumeIntroduction applicant={applicant} />
-      <SectionBand text={s.Work_experience} testID="my-resume-band-work" />
+      <DetailsSectionBand text={s.Work_experience} testID="my-resume-band-work" />
       <MyWorkExperience applicant={applicant} getDate={(time) => state.getDate(time)} s={s} />
-      <SectionBand text={s.Education_level} testID="my-resume-band-education" />
+      <DetailsSectionBand text={s.Education_level} testID="my-resume-band-education" />
       <MyEducation applicant={applicant} getYear={(time) => state.getYear(time)} s={s} />
     </ScrollView>
   );

@@ -1,13 +1,13 @@
 import { ApplicantModel } from '@/models/applicant/applicant_model';
 import { ApplicantRequest } from '@/models/applicant/applicant_request';
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenState } from '@/utils/screen_state';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { fixedDayFormat, getJobExp } from '@/views/nav/paged_list/list_rules';
+import { fixedDayFormat, getJobExp } from '@/widgets/paged_list/list_rules';
 
 /**
  * The helper's own résumé page: it loads the résumé once and hands the very

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/l10n';
-import { parseJson } from '@/models/base/json';
+import { parseJson } from '@/utils/json';
 import { SubscriptionModel } from '@/models/miscellaneous/subscription_model';
 import { daysText, planName, priceText, PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
 

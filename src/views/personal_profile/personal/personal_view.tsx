@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 import { S, useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/widgets/dialog/dialog_util';
 import { useInFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenState, useScreenState } from '@/utils/screen_state';
@@ -33,7 +33,8 @@ import {
   profileUpdate,
   readMobile,
 } from '@/views/personal_profile/personal/profile_form';
-import { ActionButton, FieldLabel } from '@/views/sign_login/form_parts';
+import { AccountFieldLabel } from '@/widgets/form/form_fields';
+import { WideButton } from '@/widgets/wide_button';
 
 // The language button reads this literal, in every language, until a choice is made here.
 const LANGUAGE_LABEL = 'Language';
@@ -161,16 +162,16 @@ export function PersonalView() {
       />
       <DismissKeyboard>
         <ScrollView style={styles.fill} contentContainerStyle={sized.content} keyboardShouldPersistTaps="handled">
-          <FieldLabel text={s.User_Identity} />
+          <AccountFieldLabel text={s.User_Identity} />
           <ProfileField editable={false} placeholder={nvm.isEmployer ? s.I_am_the_employer : s.I_am_a_foreign_maid} testID="personal-identity" />
 
-          <FieldLabel text={s.Email} />
+          <AccountFieldLabel text={s.Email} />
           <ProfileField editable={false} placeholder={nvm.baseUserInfo.identifier ?? ''} testID="personal-email" />
 
-          <FieldLabel text={s.Surname_First_Name} />
+          <AccountFieldLabel text={s.Surname_First_Name} />
           <ProfileField value={name} onChangeText={setName} placeholder={s.Surname_First_Name} testID="personal-name" />
 
-          <FieldLabel text={s.Phone_Number} />
+          <AccountFieldLabel text={s.Phone_Number} />
           <ProfileField
             value={number}
             onChangeText={setNumber}
@@ -188,7 +189,7 @@ export function PersonalView() {
             }
           />
 
-          <FieldLabel text={s.Language} />
+          <AccountFieldLabel text={s.Language} />
           <Pressable
             onPress={selectLanguage}
             accessibilityRole="button"
@@ -207,7 +208,7 @@ export function PersonalView() {
           </View>
           <View style={[styles.divider, sized.divider]} />
 
-          <FieldLabel text={s.Change_Password} />
+          <AccountFieldLabel text={s.Change_Password} />
           <Pressable
             onPress={() => AppUtils.push('ChangePasswordView')}
             accessibilityRole="button"
@@ -222,7 +223,7 @@ export function PersonalView() {
             <ChevronRightIcon color={AppColors.profileArrow} size={20} />
           </Pressable>
 
-          <ActionButton text={s.Update_Personal_Profile} enabled={canSave} onPress={() => void updateUserInfo()} testID="personal-update" />
+          <WideButton look="account" text={s.Update_Personal_Profile} enabled={canSave} onPress={() => void updateUserInfo()} testID="personal-update" />
         </ScrollView>
       </DismissKeyboard>
     </View>

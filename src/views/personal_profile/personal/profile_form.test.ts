@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson, type JsonValue } from '@/models/base/json';
+import { JsonNumber, parseJson, type JsonValue } from '@/utils/json';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { countryOfDialCode, profileUpdate, readMobile } from '@/views/personal_profile/personal/profile_form';
 

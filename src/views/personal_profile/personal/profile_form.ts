@@ -1,4 +1,4 @@
-import { isJsonNumber, type JsonValue } from '@/models/base/json';
+import { isJsonNumber, type JsonValue } from '@/utils/json';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
 import { COUNTRY_CODES } from '@/utils/country_codes';
 import { LogUtil } from '@/utils/log_util';

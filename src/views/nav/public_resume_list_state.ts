@@ -4,8 +4,8 @@ import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { describeRows, fixedDayFormat, getJobExp, type FilterFields, type NamedRecord } from '@/views/nav/paged_list/list_rules';
-import { PagedListState, type SortKey } from '@/views/nav/paged_list/paged_list_state';
+import { describeRows, fixedDayFormat, getJobExp, type FilterFields, type NamedRecord } from '@/widgets/paged_list/list_rules';
+import { PagedListState, type SortKey } from '@/widgets/paged_list/paged_list_state';
 
 /**
  * The public résumés, page by page, as the recommendation tab and the

@@ -4,14 +4,14 @@ import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { ListActions } from '@/views/nav/paged_list/list_actions';
-import type { ListPage, PagedListState } from '@/views/nav/paged_list/paged_list_state';
+import { ListActions } from '@/widgets/paged_list/list_actions';
+import type { ListPage, PagedListState } from '@/widgets/paged_list/paged_list_state';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only
-const NO_ROWS = require('../../../../assets/images/no_sub.png');
+const NO_ROWS = require('../../../assets/images/no_sub.png');
 
 export interface PagedListScreenProps<Row> {
   state: PagedListState<Row, ListPage<Row>>;

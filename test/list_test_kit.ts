@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { settle } from '../../../../test/render_app';
+import { settle } from './render_app';
 
 const SCREEN = { width: 375, height: 812 };
 

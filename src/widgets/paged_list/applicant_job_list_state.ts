@@ -1,7 +1,7 @@
 import { ApplicantJobListModel, type ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
-import { localeDayFormat } from '@/views/nav/paged_list/list_rules';
-import { signedInRequest } from '@/views/nav/paged_list/signed_in_request';
-import { PagedListState, type PagedListParams } from '@/views/nav/paged_list/paged_list_state';
+import { localeDayFormat } from '@/widgets/paged_list/list_rules';
+import { signedInRequest, type SignedIn } from '@/widgets/paged_list/signed_in_request';
+import { PagedListState, type PagedListParams } from '@/widgets/paged_list/paged_list_state';
 
 type Params = Omit<PagedListParams<ApplicantJobListContent, ApplicantJobListModel>, 'emptyPage' | 'request' | 'listsHeld'> & {
   /** One list by default; a list that can be filtered keeps its rows as loaded beside it. */
@@ -13,11 +13,11 @@ type Params = Omit<PagedListParams<ApplicantJobListContent, ApplicantJobListMode
  * signed-in user's records, each holding its job.
  */
 export class ApplicantJobListState extends PagedListState<ApplicantJobListContent, ApplicantJobListModel> {
-  constructor(request: (token: string, page: number) => Promise<ApplicantJobListModel | null>, params: Params) {
+  constructor(login: SignedIn | null | undefined, request: (token: string, page: number) => Promise<ApplicantJobListModel | null>, params: Params) {
     super({
       ...params,
       emptyPage: () => new ApplicantJobListModel([]),
-      request: signedInRequest(request),
+      request: signedInRequest(login, request),
       listsHeld: params.listsHeld ?? 'single',
     });
   }

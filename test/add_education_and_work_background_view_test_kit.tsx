@@ -6,19 +6,19 @@
 import { act } from '@testing-library/react-native';
 
 import type { ApplicantModel } from '@/models/applicant/applicant_model';
-import { setupRequestTests, type RequestTestContext } from '../../../test/request_test_kit';
+import { setupRequestTests, type RequestTestContext } from './request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { dateDialog } from '@/widgets/date_picker/date_dialog_fake';
+import { dateDialog } from './date_dialog_fake';
 
-import { currentRoute, startLoggedIn, tap } from '../../../test/personal_area_test_kit';
-import { settle } from '../../../test/render_app';
+import { currentRoute, startLoggedIn, tap } from './personal_area_test_kit';
+import { settle } from './render_app';
 
-export { isEnabled } from '../../../test/account_screen_kit';
-export { pickDate, pickRow, textOf, type } from '../../../test/form_test_kit';
-export { currentRoute, goBack, tap } from '../../../test/personal_area_test_kit';
-export { settle } from '../../../test/render_app';
+export { isEnabled } from './account_screen_kit';
+export { pickDate, pickRow, textOf, type } from './form_test_kit';
+export { currentRoute, goBack, tap } from './personal_area_test_kit';
+export { settle } from './render_app';
 
 /**
  * A fresh fake backend for each test and no date answers left over from the

@@ -4,7 +4,9 @@
  * next scripted day (with a time of day, as the real dialog does), or as a
  * dismissed dialog when the script says null or has run out.
  *
- *   jest.mock('@react-native-community/datetimepicker', () => require('@/widgets/date_picker/date_dialog_fake'));
+ *   jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../../test/date_dialog_fake'));
+ *
+ * (the path from the test file to this one)
  */
 
 interface OpenProps {

@@ -1,6 +1,6 @@
-import { S } from '@/generated/l10n';
 import type { RouteName } from '@/app_route_params';
 import { AppUtils } from '@/utils/app_utils';
+import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenState } from '@/utils/screen_state';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
@@ -13,7 +13,7 @@ import {
   sortInPlace,
   type FilterFields,
   type SortValue,
-} from '@/views/nav/paged_list/list_rules';
+} from '@/widgets/paged_list/list_rules';
 
 /** A page of a backend list: its rows, and a second page object over a given list (not a copy). */
 export interface ListPage<Row> {
@@ -120,7 +120,7 @@ export class PagedListState<Row, Page extends ListPage<Row>> extends ScreenState
     return this.whileShown(
       async () => {
         const res = await showBottomSheet<number>({
-          message: (S.current ?? new S()).Please_select_your_plan,
+          message: currentTexts().Please_select_your_plan,
           actions: keys.map((key) => key.label()),
           values: keys.map((_, index) => index),
           testID: 'sort-sheet',

@@ -8,7 +8,7 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 
-import { isJsonObject, JsonNumber, parseJson, toJsonText } from '@/models/base/json';
+import { isJsonObject, JsonNumber, parseJson, toJsonText } from '@/utils/json';
 import {
   nestedClass,
   ReadReport,

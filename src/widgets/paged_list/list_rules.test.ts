@@ -9,7 +9,7 @@ import {
   localeDayFormatOrNothing,
   sortInPlace,
   type FilterFields,
-} from '@/views/nav/paged_list/list_rules';
+} from '@/widgets/paged_list/list_rules';
 
 interface Row {
   id: string;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
-import { ListIcon, type ListIconName } from '@/views/nav/paged_list/list_icons';
+import { ListIcon, type ListIconName } from '@/widgets/paged_list/list_icons';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 
 /** The app bar's two list buttons, in this order: the funnel sorts, the menu opens the filter. */

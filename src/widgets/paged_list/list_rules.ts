@@ -1,8 +1,7 @@
-import { numericValue } from '@/models/base/json';
+import { numericValue } from '@/utils/json';
 import { formatDate, formatDateSkeleton } from '@/generated/date_format';
 import { localeDay, numericDayText } from '@/utils/day_text';
 import { StringUtil } from '@/utils/string_util';
-import type { FilterModel } from '@/views/filter/filter_model';
 
 /** A sort field's value: a number (times included) or a text; null when the row has none. */
 export type SortValue = number | string | null;
@@ -11,6 +10,11 @@ export type SortValue = number | string | null;
 export interface NamedRecord {
   name: string | null;
   nameEn: string | null;
+}
+
+/** A group of the filter screen's result, as far as a list matches on it: the options chosen, each with its value. */
+export interface FilterGroup {
+  children: readonly { value: unknown }[];
 }
 
 /** Which fields of a row the three filter groups match. */
@@ -56,13 +60,13 @@ export function appendRows<Row>(list: Row[], rows: readonly Row[]): void {
  * where repeats are dropped). Answers null when no group has a chosen option:
  * the caller then restores the full list.
  */
-export function applyFilterGroups<Row>(rows: readonly Row[], groups: readonly FilterModel[], fields: FilterFields<Row>): Row[] | null {
+export function applyFilterGroups<Row>(rows: readonly Row[], groups: readonly FilterGroup[], fields: FilterFields<Row>): Row[] | null {
   const [location, nationality, experience] = groups;
-  const chosen = (group: FilterModel | undefined) => (group && Array.isArray(group.children) ? group.children : []);
+  const chosen = (group: FilterGroup | undefined) => (group && Array.isArray(group.children) ? group.children : []);
   if (![location, nationality, experience].some((group) => chosen(group).length > 0)) return null;
 
   let current = [...rows];
-  const narrow = (group: FilterModel | undefined, matches: (row: Row, value: unknown) => boolean, dropRepeats: boolean) => {
+  const narrow = (group: FilterGroup | undefined, matches: (row: Row, value: unknown) => boolean, dropRepeats: boolean) => {
     const options = chosen(group);
     if (options.length === 0) return;
     const next: Row[] = [];
@@ -85,11 +89,11 @@ export function applyFilterGroups<Row>(rows: readonly Row[], groups: readonly Fi
 }
 
 /** A result of the filter screen is three groups; anything else counts as no result. */
-export function isFilterResult(value: unknown): value is FilterModel[] {
+export function isFilterResult(value: unknown): value is FilterGroup[] {
   return (
     Array.isArray(value) &&
     value.length === 3 &&
-    value.every((group) => typeof group === 'object' && group !== null && Array.isArray((group as FilterModel).children))
+    value.every((group) => typeof group === 'object' && group !== null && Array.isArray((group as FilterGroup).children))
   );
 }
 

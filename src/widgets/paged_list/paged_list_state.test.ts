@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import { FilterChildModel, FilterModel } from '@/views/filter/filter_model';
-import { PagedListState, type PagedListParams } from '@/views/nav/paged_list/paged_list_state';
+import { PagedListState, type PagedListParams } from '@/widgets/paged_list/paged_list_state';
 
 jest.mock('@/widgets/dialog/cupertino_bottom_dialog', () => ({ showBottomSheet: jest.fn() }));
 jest.mock('@/utils/app_utils', () => ({ AppUtils: { pushForResult: jest.fn() } }));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { LocalizationsScope, S, useS } from '@/generated/l10n';
 import { ProviderCtrl, useViewModel, ViewModelProviders } from '@/provider/provider_ctrl';
-import { DialogUtil, type LanguageChoice } from '@/utils/dialog_util';
+import { DialogUtil, type LanguageChoice } from '@/widgets/dialog/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { DialogHost } from '@/widgets/dialog/dialog_host';

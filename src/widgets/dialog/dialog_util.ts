@@ -1,4 +1,5 @@
-import { S, type Locale } from '@/generated/l10n';
+import type { Locale } from '@/generated/l10n';
+import { currentTexts } from '@/utils/current_texts';
 import { showBottomSheet } from '@/widgets/dialog/cupertino_bottom_dialog';
 
 /** An entry of the language sheet: the locale as [language code, country code] and its own name. */
@@ -31,7 +32,7 @@ export class DialogUtil {
   static async selectLanguage(nvm: LanguageHolder, isShown: () => boolean = () => true): Promise<LanguageChoice | null> {
     const choices = LANGUAGES.map((choice) => ({ l10n: [...choice.l10n] as LanguageChoice['l10n'], label: choice.label }));
     const chosen = await showBottomSheet<LanguageChoice>({
-      message: (S.current ?? new S()).Please_choose_language_you_familiar,
+      message: currentTexts().Please_choose_language_you_familiar,
       actions: choices.map((choice) => choice.label),
       values: choices,
       testID: 'language-sheet',
