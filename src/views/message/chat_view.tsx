@@ -13,7 +13,7 @@ import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { ChatViewState } from '@/views/message/chat_view_state';
 import { partyAvatarAddress, partyName, readCorrespondent } from '@/views/message/message_party';
-import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
+import { DEFAULT_COVER } from '@/widgets/job/job_cover_widget';
 import { useAccessibilityStrings } from '@/widgets/accessibility/accessibility_strings';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';

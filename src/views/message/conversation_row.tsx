@@ -6,7 +6,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { partyAvatarAddress } from '@/views/message/message_party';
 import type { ConversationRowData, Party } from '@/views/message/message_view_state';
-import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
+import { DEFAULT_COVER } from '@/widgets/job/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 
 /** The mark of an unread message from the correspondent; a fixed word, in no message table. */

@@ -13,7 +13,7 @@ import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
 import { signedInRequest } from '@/widgets/paged_list/signed_in_request';
 import { PagedListState } from '@/widgets/paged_list/paged_list_state';
 import { usePagedList } from '@/widgets/paged_list/use_paged_list';
-import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
+import { CoverKeepAlive } from '@/widgets/job/job_cover_widget';
 
 /**
  * The employer's own jobs, page by page, one of which a message is to be

@@ -7,12 +7,12 @@ import { JobRequest } from '@/models/job/job_request';
 import { AppUtils } from '@/utils/app_utils';
 import { currentTexts } from '@/utils/current_texts';
 import { LogUtil } from '@/utils/log_util';
-import { JobCard } from '@/views/nav/job_card';
+import { JobCard } from '@/widgets/job/job_card';
 import { identityHash, localeDayFormat, sortNumber } from '@/widgets/paged_list/list_rules';
 import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
 import { PagedListState } from '@/widgets/paged_list/paged_list_state';
 import { usePagedList } from '@/widgets/paged_list/use_paged_list';
-import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
+import { CoverKeepAlive } from '@/widgets/job/job_cover_widget';
 
 /** Every public job, page by page; sorted by date or job mode, narrowed by the job filter. */
 export class AllJobsViewState extends PagedListState<JobListContent, JobListModel> {

@@ -7,9 +7,9 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { CardLabel } from '@/views/nav/job_card';
+import { CardLabel } from '@/widgets/job/job_card';
 import { getJobExp, type NamedRecord } from '@/widgets/paged_list/list_rules';
-import { DEFAULT_COVER } from '@/views/publish_job_vacancies/job_cover_widget';
+import { DEFAULT_COVER } from '@/widgets/job/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 import { Picture } from '@/widgets/picture/picture';
 

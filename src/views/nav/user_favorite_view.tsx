@@ -5,7 +5,7 @@ import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { currentTexts } from '@/utils/current_texts';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { HelperJobListScreen } from '@/views/nav/helper_job_list';
+import { HelperJobListScreen } from '@/widgets/paged_list/helper_job_list';
 import { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
 import { sortNumber } from '@/widgets/paged_list/list_rules';
 import { usePagedList } from '@/widgets/paged_list/use_paged_list';

@@ -1,5 +1,5 @@
 import type { JobListContent } from '@/models/job/job_list_model';
-import { JobCard } from '@/views/nav/job_card';
+import { JobCard } from '@/widgets/job/job_card';
 import { fixedDayFormat } from '@/widgets/paged_list/list_rules';
 
 export interface HomeJobCardProps {

@@ -6,7 +6,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
-import { HelperJobListScreen } from '@/views/nav/helper_job_list';
+import { HelperJobListScreen } from '@/widgets/paged_list/helper_job_list';
 import { describeRows } from '@/widgets/paged_list/list_rules';
 import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 

@@ -6,11 +6,11 @@ import type { JobListContent } from '@/models/job/job_list_model';
 import { AppUtils } from '@/utils/app_utils';
 import { useInFlight } from '@/utils/in_flight';
 import { AppColors } from '@/utils/theme_util';
-import { JOB_CARD_GAP, JobCard } from '@/views/nav/job_card';
+import { JOB_CARD_GAP, JobCard } from '@/widgets/job/job_card';
 import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
 import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { MyPositionViewState } from '@/views/personal_profile/my_position/my_position_view_state';
-import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
+import { CoverKeepAlive } from '@/widgets/job/job_cover_widget';
 import { ActionIcon, SlideGroup, SlideRow } from '@/widgets/slide_row';
 import { WideButton } from '@/widgets/wide_button';
 

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { ApplicantJobListContent } from '@/models/job/applicant_job_list_model';
-import { JobCard } from '@/views/nav/job_card';
+import { JobCard } from '@/widgets/job/job_card';
 import type { ApplicantJobListState } from '@/widgets/paged_list/applicant_job_list_state';
 import { PagedListScreen, type PagedListScreenProps } from '@/widgets/paged_list/paged_list_screen';
-import { CoverKeepAlive } from '@/views/publish_job_vacancies/job_cover_widget';
+import { CoverKeepAlive } from '@/widgets/job/job_cover_widget';
 
 export const applicantJobKey = (row: ApplicantJobListContent, index: number) => `${index}-${row.reference ?? row.job?.reference ?? ''}`;
 

@@ -6,7 +6,7 @@ import type { NamedRecord } from '@/widgets/paged_list/list_rules';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { ListIcon, type ListIconName } from '@/widgets/paged_list/list_icons';
-import { JobCoverWidget } from '@/views/publish_job_vacancies/job_cover_widget';
+import { JobCoverWidget } from '@/widgets/job/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 
 /** The gap above each card, in design units: the card's own top margin. */

@@ -7,7 +7,7 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { BaseRequest } from '@/utils/http/base_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToastOverlay } from '@/utils/toast_util';
-import { CoverKeepAlive, JobCoverWidget, type JobCoverWidgetProps } from '@/views/publish_job_vacancies/job_cover_widget';
+import { CoverKeepAlive, JobCoverWidget, type JobCoverWidgetProps } from '@/widgets/job/job_cover_widget';
 
 import { seededPhotoReference } from '../../../fake_backend/data/job_images';
 import { SEEDED_JOBS } from '../../../fake_backend/data/jobs';
