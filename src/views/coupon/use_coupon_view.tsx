@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { COUPON_ICON } from '@/views/coupon/coupon_icon';
+import { COUPON_ICON } from '@/widgets/icons/coupon_icon';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 
 /**

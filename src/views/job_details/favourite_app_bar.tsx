@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { HeartIcon } from '@/views/job_details/job_details_icons';
+import { HeartIcon } from '@/widgets/icons/job_details_icons';
 
 /** What keeps a page's favourite: its state. */
 export interface FavouriteSource {

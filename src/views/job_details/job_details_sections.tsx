@@ -5,7 +5,7 @@ import type { JobDetailModel } from '@/models/job/job_detail_model';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
+import { RequirementIcon, type RequirementIconName } from '@/widgets/icons/job_details_icons';
 import { JobCoverWidget } from '@/widgets/job/job_cover_widget';
 import { SkillGroups, type SkillGroup } from '@/widgets/details_sections';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';

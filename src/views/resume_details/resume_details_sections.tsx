@@ -8,7 +8,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { DEFAULT_COVER } from '@/widgets/job/job_cover_widget';
-import { ResumeIcon, type ResumeIconName } from '@/views/resume_details/resume_details_icons';
+import { ResumeIcon, type ResumeIconName } from '@/widgets/icons/resume_details_icons';
 import { SkillGroups, type SkillGroup } from '@/widgets/details_sections';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 

@@ -9,7 +9,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { ListIcon } from '@/widgets/paged_list/list_icons';
-import { ResumeIcon } from '@/views/resume_details/resume_details_icons';
+import { ResumeIcon } from '@/widgets/icons/resume_details_icons';
 
 const AVATAR_SIDE = 73;
 const PERSON_SIDE = 50;

@@ -4,7 +4,7 @@ import type { SubscriptionContent } from '@/models/miscellaneous/subscription_mo
 import { ScreenUtil } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { CheckCircleIcon } from '@/views/personal_profile/personal/profile_icons';
+import { CheckCircleIcon } from '@/widgets/icons/profile_icons';
 
 const CURRENCY = 'HK$';
 // the days' unit is the same in every interface language

@@ -10,7 +10,7 @@ import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { openModal } from '@/widgets/dialog/dialog_host';
 import { CountryFlag, flagText } from '@/views/personal_profile/personal/country_flag';
-import { SearchIcon } from '@/views/personal_profile/personal/profile_icons';
+import { SearchIcon } from '@/widgets/icons/profile_icons';
 import { AccessibilityLocalizations } from '@/widgets/accessibility/accessibility_strings';
 
 export interface CountryCodePickerProps {

@@ -25,7 +25,7 @@ import {
   ExitIcon,
   LockIcon,
   PersonRemoveIcon,
-} from '@/views/personal_profile/personal/profile_icons';
+} from '@/widgets/icons/profile_icons';
 import {
   countryOfDialCode,
   INITIAL_COUNTRY_CODE,

@@ -6,7 +6,7 @@ import { useS } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { PAGE_APP_BAR_HEIGHT } from '@/widgets/page_app_bar';
-import { MoreIcon } from '@/views/personal_profile/personal/profile_icons';
+import { MoreIcon } from '@/widgets/icons/profile_icons';
 
 export interface PopupMenuEntry {
   icon: ReactNode;

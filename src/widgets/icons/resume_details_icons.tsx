@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { RequirementIcon, type RequirementIconName } from '@/views/job_details/job_details_icons';
+import { RequirementIcon, type RequirementIconName } from '@/widgets/icons/job_details_icons';
 
 // A mortarboard on the job page's 24-unit outline grid: the board, the cap
 // under it and the tassel at the right.
