@@ -7,7 +7,7 @@ import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { JobDescription, JobHeader, JobRequirements, JobSkills } from '@/views/job_details/job_details_sections';
-import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
+import { useFavouriteAppBar } from '@/widgets/details/favourite_app_bar';
 import { JobDetailsViewState } from '@/views/job_details/job_details_view_state';
 import { DetailsSectionBand } from '@/widgets/details_sections';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';

@@ -5,7 +5,7 @@ import { JobRequest } from '@/models/job/job_request';
 import { currentTexts } from '@/utils/current_texts';
 import { numericDayText } from '@/utils/day_text';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-import { FavouritePageState } from '@/views/job_details/favourite_page_state';
+import { FavouritePageState } from '@/widgets/details/favourite_page_state';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 
 export interface JobDetailsArgs {

@@ -6,7 +6,7 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { LogUtil } from '@/utils/log_util';
 import { useScreenState } from '@/utils/screen_state';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { useFavouriteAppBar } from '@/views/job_details/favourite_app_bar';
+import { useFavouriteAppBar } from '@/widgets/details/favourite_app_bar';
 import {
   ProfessionalInformation,
   ResumeEducation,
@@ -16,7 +16,7 @@ import {
   ResumeIntroduction,
   ResumeSkills,
   ResumeWorkExperience,
-} from '@/views/resume_details/resume_details_sections';
+} from '@/widgets/details/resume_details_sections';
 import { ResumeDetailsViewState } from '@/views/resume_details/resume_details_view_state';
 import { DetailsSectionBand } from '@/widgets/details_sections';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';

@@ -8,7 +8,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { numericDayText } from '@/utils/day_text';
 import { LogUtil } from '@/utils/log_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-import { FavouritePageState } from '@/views/job_details/favourite_page_state';
+import { FavouritePageState } from '@/widgets/details/favourite_page_state';
 import { getJobExp } from '@/widgets/paged_list/list_rules';
 
 /**

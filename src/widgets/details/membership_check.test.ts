@@ -1,5 +1,5 @@
 import { ApplicantJobListContent, ApplicantJobListModel } from '@/models/job/applicant_job_list_model';
-import { anyPageHolds, CHECK_PAGE_SIZE } from '@/views/job_details/membership_check';
+import { anyPageHolds, CHECK_PAGE_SIZE } from '@/widgets/details/membership_check';
 
 type Envelope = { rows: number; hit?: boolean; last?: boolean | null; totalPages?: number };
 

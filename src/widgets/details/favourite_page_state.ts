@@ -5,8 +5,8 @@ import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenState } from '@/utils/screen_state';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-import type { FavouriteSource } from '@/views/job_details/favourite_app_bar';
-import { anyPageHolds } from '@/views/job_details/membership_check';
+import type { FavouriteSource } from '@/widgets/details/favourite_app_bar';
+import { anyPageHolds } from '@/widgets/details/membership_check';
 
 /**
  * What the two details pages share: the heart, switched on and off at the
