@@ -7,7 +7,7 @@ import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { RequirementIcon, type RequirementIconName } from '@/widgets/icons/job_details_icons';
 import { JobCoverWidget } from '@/widgets/job/job_cover_widget';
-import { SkillGroups, type SkillGroup } from '@/widgets/details_sections';
+import { SkillGroups, type SkillGroup } from '@/widgets/details/details_sections';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 const COVER_SIDE = 73;

@@ -9,7 +9,7 @@ import { NavViewModel } from '@/view_models/nav_view_model';
 import { JobDescription, JobHeader, JobRequirements, JobSkills } from '@/views/job_details/job_details_sections';
 import { useFavouriteAppBar } from '@/widgets/details/favourite_app_bar';
 import { JobDetailsViewState } from '@/views/job_details/job_details_view_state';
-import { DetailsSectionBand } from '@/widgets/details_sections';
+import { DetailsSectionBand } from '@/widgets/details/details_sections';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 import { WideButton } from '@/widgets/wide_button';
 

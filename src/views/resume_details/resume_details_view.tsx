@@ -18,7 +18,7 @@ import {
   ResumeWorkExperience,
 } from '@/widgets/details/resume_details_sections';
 import { ResumeDetailsViewState } from '@/views/resume_details/resume_details_view_state';
-import { DetailsSectionBand } from '@/widgets/details_sections';
+import { DetailsSectionBand } from '@/widgets/details/details_sections';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';
 
 export interface ResumeDetailsViewProps {

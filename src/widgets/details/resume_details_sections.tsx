@@ -9,7 +9,7 @@ import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { DEFAULT_COVER } from '@/widgets/job/job_cover_widget';
 import { ResumeIcon, type ResumeIconName } from '@/widgets/icons/resume_details_icons';
-import { SkillGroups, type SkillGroup } from '@/widgets/details_sections';
+import { SkillGroups, type SkillGroup } from '@/widgets/details/details_sections';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 const AVATAR_SIDE = 73;

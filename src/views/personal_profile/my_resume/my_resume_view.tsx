@@ -11,7 +11,7 @@ import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resum
 import { MyEducation, MyProfessionalInformation, MyResumeHeader, MyWorkExperience } from '@/views/personal_profile/my_resume/my_resume_sections';
 import { MyResumeViewState } from '@/views/personal_profile/my_resume/my_resume_view_state';
 import { ResumeExpectation, ResumeIntroduction, ResumeSkills } from '@/widgets/details/resume_details_sections';
-import { DetailsSectionBand } from '@/widgets/details_sections';
+import { DetailsSectionBand } from '@/widgets/details/details_sections';
 import { LinkText } from '@/widgets/link_text';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { ActionIcon } from '@/widgets/slide_row';
