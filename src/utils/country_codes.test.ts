@@ -1,5 +1,5 @@
 import { COUNTRY_CODES, countryByCode, countryName, flagEmoji } from '@/utils/country_codes';
-import { countryOfDialCode } from '@/views/personal_profile/personal/profile_form';
+import { countryOfDialCode } from '@/widgets/form/profile_form';
 
 // Dial codes that several countries share: the countries in list order, and the one a lookup keeps.
 const SHARED: readonly [dialCode: string, entries: readonly string[], kept: string][] = [

@@ -8,7 +8,7 @@ import { setupRequestTests } from '../../../test/request_test_kit';
 import { ProviderCtrl } from '@/provider/provider_ctrl';
 import { AppUtils } from '@/utils/app_utils';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { mobileText } from '@/views/personal_profile/personal/profile_form';
+import { mobileText } from '@/widgets/form/profile_form';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
 
 import type { Db } from '../../../fake_backend/data/db';

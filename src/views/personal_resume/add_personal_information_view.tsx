@@ -9,7 +9,7 @@ import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { AddOrEditResumeViewModel } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
+import { CountryCodePicker } from '@/widgets/form/country_code_picker';
 import { AddPersonalInformationViewState, type PhotoShown } from '@/views/personal_resume/add_personal_information_view_state';
 import { ChipWrap, ChoiceChip } from '@/widgets/form/choice_chip';
 import { FieldLabel, LabelledInput, LabelledPicker } from '@/widgets/form/form_fields';

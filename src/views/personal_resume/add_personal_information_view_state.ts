@@ -7,7 +7,7 @@ import { LogUtil } from '@/utils/log_util';
 import { ScreenState } from '@/utils/screen_state';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { AddOrEditResumeViewModel, GenderItem } from '@/view_models/resume/add_or_edit_resume_view_model';
-import { countryOfDialCode, INITIAL_DIAL_CODE, readMobile } from '@/views/personal_profile/personal/profile_form';
+import { countryOfDialCode, INITIAL_DIAL_CODE, readMobile } from '@/widgets/form/profile_form';
 import { selectOnly } from '@/widgets/form/form_rules';
 import { chooseRecord } from '@/widgets/form/value_sheet';
 

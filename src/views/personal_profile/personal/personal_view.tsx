@@ -16,7 +16,7 @@ import { PersonalViewModel } from '@/view_models/personal/personal_view_model';
 import { showCupertinoDialog } from '@/widgets/dialog/cupertino_dialog';
 import { DismissKeyboard } from '@/widgets/dismiss_keyboard';
 import { FormSwitch } from '@/widgets/form/form_switch';
-import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
+import { CountryCodePicker } from '@/widgets/form/country_code_picker';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { PopupMenuButton } from '@/views/personal_profile/personal/popup_menu';
 import {
@@ -32,7 +32,7 @@ import {
   INITIAL_DIAL_CODE,
   profileUpdate,
   readMobile,
-} from '@/views/personal_profile/personal/profile_form';
+} from '@/widgets/form/profile_form';
 import { AccountFieldLabel } from '@/widgets/form/form_fields';
 import { WideButton } from '@/widgets/wide_button';
 

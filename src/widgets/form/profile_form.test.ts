@@ -1,6 +1,6 @@
 import { JsonNumber, parseJson, type JsonValue } from '@/utils/json';
 import { BaseUserInfoModel } from '@/models/user/base_user_info_model';
-import { countryOfDialCode, profileUpdate, readMobile } from '@/views/personal_profile/personal/profile_form';
+import { countryOfDialCode, profileUpdate, readMobile } from '@/widgets/form/profile_form';
 
 let logs: string[];
 beforeEach(() => {

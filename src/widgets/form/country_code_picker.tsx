@@ -9,7 +9,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { openModal } from '@/widgets/dialog/dialog_host';
-import { CountryFlag, flagText } from '@/views/personal_profile/personal/country_flag';
+import { CountryFlag, flagText } from '@/widgets/form/country_flag';
 import { SearchIcon } from '@/widgets/icons/profile_icons';
 import { AccessibilityLocalizations } from '@/widgets/accessibility/accessibility_strings';
 

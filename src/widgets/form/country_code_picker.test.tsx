@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { ProviderCtrl, ViewModelProviders } from '@/provider/provider_ctrl';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
-import { CountryCodePicker } from '@/views/personal_profile/personal/country_code_picker';
+import { CountryCodePicker } from '@/widgets/form/country_code_picker';
 
 function Picker({ initial, onChanged }: { initial: string; onChanged: (dialCode: string) => void }) {
   return (
