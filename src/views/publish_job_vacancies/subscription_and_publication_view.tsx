@@ -12,7 +12,7 @@ import { AppColors } from '@/utils/theme_util';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { COUPON_ICON } from '@/widgets/icons/coupon_icon';
-import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
+import { PlanCard } from '@/widgets/plan_card';
 import { SubscriptionAndPublicationViewState } from '@/views/publish_job_vacancies/subscription_and_publication_view_state';
 import { contentLabel } from '@/widgets/accessibility/content_label';
 import { LinerGradientBGWidget } from '@/widgets/gradient/linear_gradient_bg_widget';

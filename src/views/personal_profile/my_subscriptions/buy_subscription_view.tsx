@@ -15,7 +15,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
+import { PlanCard } from '@/widgets/plan_card';
 
 const OFFERED_PLANS = 1000;
 

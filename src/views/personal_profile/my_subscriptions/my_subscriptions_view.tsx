@@ -8,7 +8,7 @@ import { useViewModel } from '@/provider/provider_ctrl';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
-import { PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
+import { PlanCard } from '@/widgets/plan_card';
 import { PageAppBar } from '@/widgets/page_app_bar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundlers resolve assets from literal requires only

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { S } from '@/generated/l10n';
 import { parseJson } from '@/utils/json';
 import { SubscriptionModel } from '@/models/miscellaneous/subscription_model';
-import { daysText, planName, priceText, PlanCard } from '@/views/personal_profile/my_subscriptions/plan_card';
+import { daysText, planName, priceText, PlanCard } from '@/widgets/plan_card';
 
 const plan = (json: string) => SubscriptionModel.Content.fromJson(parseJson(json));
 
