@@ -41,7 +41,7 @@ export class ResumeDetailsViewState extends FavouritePageState {
 
   /** The résumé is read with the employer's token; a visitor keeps the empty record. */
   async getApplicantDetail(): Promise<void> {
-    const token = this.nvm.token;
+    const token = this.login.token;
     if (token === null) return;
     await this.whileShown(
       () => ApplicantRequest.getApplicantDetail(token, this.applicantRef),

@@ -4,9 +4,9 @@ import { AppUtils } from '@/utils/app_utils';
 import { InFlight } from '@/utils/in_flight';
 import { LogUtil } from '@/utils/log_util';
 import { ScreenState } from '@/utils/screen_state';
-import type { NavViewModel } from '@/view_models/nav_view_model';
 import type { FavouriteSource } from '@/widgets/details/favourite_app_bar';
 import { anyPageHolds } from '@/widgets/details/membership_check';
+import type { SignedIn } from '@/widgets/paged_list/signed_in_request';
 
 /**
  * What the two details pages share: the heart, switched on and off at the
@@ -22,7 +22,8 @@ export abstract class FavouritePageState extends ScreenState implements Favourit
   protected readonly writes = new InFlight();
 
   protected constructor(
-    protected readonly nvm: NavViewModel,
+    /** The login-state model; each request takes its token of that moment. */
+    protected readonly login: SignedIn,
     /** The page's name in its debug lines. */
     private readonly tag: string,
   ) {
@@ -53,7 +54,7 @@ export abstract class FavouritePageState extends ScreenState implements Favourit
     referenceOf: (record: C) => string | null | undefined,
     mark: () => void,
   ): Promise<void> {
-    const token = this.nvm.token;
+    const token = this.login.token;
     return this.whileShown(
       async () =>
         token !== null &&
@@ -73,7 +74,7 @@ export abstract class FavouritePageState extends ScreenState implements Favourit
   // A visitor has no account to keep favourites, applications or messages
   // with: these actions lead to sign-up, as every action that needs an account does.
   protected tokenOrSignUp(): string | null {
-    const token = this.nvm.token;
+    const token = this.login.token;
     if (token === null) {
       LogUtil.d(`${this.tag}-------------------->not logged in, sign-up opened`);
       AppUtils.push('SignView');

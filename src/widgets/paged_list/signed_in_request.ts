@@ -1,4 +1,4 @@
-/** The login state as a list of one's own rows needs it: the token of the moment, null without a login. */
+/** The login state as a request for one's own records needs it: the token of the moment, null without a login. */
 export interface SignedIn {
   readonly token: string | null;
 }
