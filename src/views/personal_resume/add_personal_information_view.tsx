@@ -109,6 +109,7 @@ export function AddPersonalInformationView() {
               initialSelection={state.countryCode}
               favorite={NO_FAVOURITES}
               flagWidth={20}
+              locale={nvm.currentLocale}
               onChanged={state.setCountry}
               testID="personal-info-dial-code"
             />

@@ -1,14 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/l10n';
-import { ProviderCtrl, ViewModelProviders } from '@/provider/provider_ctrl';
+import { ProviderCtrl, useViewModel, ViewModelProviders } from '@/provider/provider_ctrl';
 import { NavViewModel } from '@/view_models/nav_view_model';
 import { DialogHost } from '@/widgets/dialog/dialog_host';
 import { CountryCodePicker } from '@/widgets/form/country_code_picker';
 
+// the language comes from the login-state model, as on the pages that hold a picker
 function Picker({ initial, onChanged }: { initial: string; onChanged: (dialCode: string) => void }) {
+  const nvm = useViewModel(NavViewModel);
   return (
-    <CountryCodePicker initialSelection={initial} favorite={['HK', 'CN']} flagWidth={20} onChanged={(country) => onChanged(country.dial_code)} testID="picker" />
+    <CountryCodePicker
+      initialSelection={initial}
+      favorite={['HK', 'CN']}
+      flagWidth={20}
+      locale={nvm.currentLocale}
+      onChanged={(country) => onChanged(country.dial_code)}
+      testID="picker"
+    />
   );
 }
 

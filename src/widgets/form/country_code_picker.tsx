@@ -3,11 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useS } from '@/generated/l10n';
 import type { Locale } from '@/generated/l10n';
-import { useViewModel } from '@/provider/provider_ctrl';
 import { COUNTRY_CODES, countryByCode, countryName, type CountryCode } from '@/utils/country_codes';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
-import { NavViewModel } from '@/view_models/nav_view_model';
 import { openModal } from '@/widgets/dialog/dialog_host';
 import { CountryFlag, flagText } from '@/widgets/form/country_flag';
 import { SearchIcon } from '@/widgets/icons/profile_icons';
@@ -20,6 +18,8 @@ export interface CountryCodePickerProps {
   favorite: readonly string[];
   /** Design units. */
   flagWidth: number;
+  /** The app's language, in which the countries are named. */
+  locale: Locale;
   onChanged: (country: CountryCode) => void;
   testID: string;
 }
@@ -35,8 +35,7 @@ function languageTag(locale: Locale): string {
  * tap opens the searchable country list. The country shown is the picker's
  * own: a pick changes it, and so does a new `initialSelection`.
  */
-export function CountryCodePicker({ initialSelection, favorite, flagWidth, onChanged, testID }: CountryCodePickerProps) {
-  const nvm = useViewModel(NavViewModel, false);
+export function CountryCodePicker({ initialSelection, favorite, flagWidth, locale, onChanged, testID }: CountryCodePickerProps) {
   const [shown, setShown] = useState<CountryCode>(() => countryByCode(initialSelection) ?? COUNTRY_CODES[0]);
   const [selection, setSelection] = useState(initialSelection);
   if (selection !== initialSelection) {
@@ -45,7 +44,7 @@ export function CountryCodePicker({ initialSelection, favorite, flagWidth, onCha
   }
 
   const choose = async () => {
-    const tag = languageTag(nvm.currentLocale);
+    const tag = languageTag(locale);
     const picked = await openModal<CountryCode>({
       placement: 'center',
       barrierDismissible: true,
@@ -60,7 +59,7 @@ export function CountryCodePicker({ initialSelection, favorite, flagWidth, onCha
 
   const width = ScreenUtil.setWidth(flagWidth);
   // the country in the app's language, then what the button shows
-  const label = [countryName(shown, languageTag(nvm.currentLocale)), flagText(shown.code), shown.dial_code].filter((part) => part !== '').join(' ');
+  const label = [countryName(shown, languageTag(locale)), flagText(shown.code), shown.dial_code].filter((part) => part !== '').join(' ');
   return (
     <Pressable
       onPress={choose}

@@ -183,6 +183,7 @@ export function PersonalView() {
                 initialSelection={countryCode}
                 favorite={FAVOURITE_COUNTRIES}
                 flagWidth={20}
+                locale={nvm.currentLocale}
                 onChanged={(country) => setDialCode(country.dial_code)}
                 testID="personal-dial-code"
               />
