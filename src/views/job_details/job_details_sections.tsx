@@ -7,8 +7,7 @@ import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { RequirementIcon, type RequirementIconName } from '@/widgets/icons/job_details_icons';
 import { JobCoverWidget } from '@/widgets/job/job_cover_widget';
-import { SkillGroups, type SkillGroup } from '@/widgets/details/details_sections';
-import { GROUP_ICONS } from '@/widgets/skill_group_icons';
+import { catalogueSkillGroups, SkillGroups } from '@/widgets/details/details_sections';
 
 const COVER_SIDE = 73;
 // the full-width bar stands after both values, as the job's own records write it
@@ -89,13 +88,7 @@ export function JobRequirements({ job, getDate, s }: { job: JobDetailModel; getD
 }
 
 export function JobSkills({ job, s }: { job: JobDetailModel; s: S }) {
-  const groups: SkillGroup[] = [
-    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: job.langDtoList, color: AppColors.languageChip },
-    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: job.skillDtoList, color: AppColors.mainSkillChip },
-    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: job.cookingDtoList, color: AppColors.cookingChip },
-    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: job.otherSkillDtoList, color: AppColors.otherSkillChip },
-  ];
-  return <SkillGroups groups={groups} testID="job-details-skills" />;
+  return <SkillGroups groups={catalogueSkillGroups(job, s)} testID="job-details-skills" />;
 }
 
 export function JobDescription({ job }: { job: JobDetailModel }) {

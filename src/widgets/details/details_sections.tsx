@@ -1,8 +1,10 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { S } from '@/generated/l10n';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
+import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 /** A details page's section caption on a band across the whole width. */
 export function DetailsSectionBand({ text, testID }: { text: string; testID: string }) {
@@ -30,6 +32,24 @@ export interface SkillGroup {
   icon: ImageSourcePropType;
   items: readonly NamedItem[] | null;
   color: string;
+}
+
+/** The catalogue lists a job and a résumé both carry. */
+interface SkillLists {
+  langDtoList: readonly NamedItem[] | null;
+  skillDtoList: readonly NamedItem[] | null;
+  cookingDtoList: readonly NamedItem[] | null;
+  otherSkillDtoList: readonly NamedItem[] | null;
+}
+
+/** The groups both details pages show, in their order: languages, main, cooking and other skills. */
+export function catalogueSkillGroups(record: SkillLists, s: S): SkillGroup[] {
+  return [
+    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: record.langDtoList, color: AppColors.languageChip },
+    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: record.skillDtoList, color: AppColors.mainSkillChip },
+    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: record.cookingDtoList, color: AppColors.cookingChip },
+    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: record.otherSkillDtoList, color: AppColors.otherSkillChip },
+  ];
 }
 
 /**

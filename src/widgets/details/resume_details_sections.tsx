@@ -9,7 +9,7 @@ import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
 import { DEFAULT_COVER } from '@/widgets/job/job_cover_widget';
 import { ResumeIcon, type ResumeIconName } from '@/widgets/icons/resume_details_icons';
-import { SkillGroups, type SkillGroup } from '@/widgets/details/details_sections';
+import { catalogueSkillGroups, SkillGroups, type SkillGroup } from '@/widgets/details/details_sections';
 import { GROUP_ICONS } from '@/widgets/skill_group_icons';
 
 const AVATAR_SIDE = 73;
@@ -137,10 +137,7 @@ const FOOTER_ICONS = {
 /** The five groups of catalogue items, each as chips in its own colour; a group without items shows its heading only. */
 export function ResumeSkills({ applicant, s }: { applicant: ApplicantModel; s: S }) {
   const groups: SkillGroup[] = [
-    { key: 'language', title: s.Language, icon: GROUP_ICONS.language, items: applicant.langDtoList, color: AppColors.languageChip },
-    { key: 'main', title: s.Main_Skills, icon: GROUP_ICONS.main, items: applicant.skillDtoList, color: AppColors.mainSkillChip },
-    { key: 'cooking', title: s.Cooking_Skills, icon: GROUP_ICONS.cooking, items: applicant.cookingDtoList, color: AppColors.cookingChip },
-    { key: 'other', title: s.Other_Skills, icon: GROUP_ICONS.other, items: applicant.otherSkillDtoList, color: AppColors.otherSkillChip },
+    ...catalogueSkillGroups(applicant, s),
     {
       key: 'personality',
       title: s.Personality,
