@@ -14,17 +14,14 @@ import { SnackBarPort } from '@/utils/snack_bar_port';
 import { CataloguesViewModel } from '@/view_models/catalogues_view_model';
 import { JobPayment } from '@/view_models/job/job_payment';
 import {
-  attachPhotos,
   finishOwed,
   PaidPublications,
   recordSubscription,
-  storeJob,
+  storeAndAttach,
   type PaidPublication,
   type PublicationRun,
 } from '@/view_models/job/paid_publication';
 import type { NavViewModel } from '@/view_models/nav_view_model';
-
-export { amountInCents } from '@/view_models/job/job_payment';
 
 /** One job-type chip; two chips are the same chip when their values are equal. */
 export class JobTypeItem {
@@ -154,6 +151,12 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
     return true;
   }
 
+  private completeForPublication(): boolean {
+    const complete = this.completeRecord({ forPublication: true });
+    if (!complete) LogUtil.d('payByCreateJob-------------------->no job type chosen, nothing sent');
+    return complete;
+  }
+
   /** Whether the wizard carries on a publication already paid for, so that only the later steps are left. */
   get isPaid(): boolean {
     return this.carried !== null;
@@ -218,10 +221,7 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
    * wizard was cleared meanwhile. The publication paid, or null.
    */
   private async pay(run: PublicationRun, userId: number): Promise<PaidPublication | null> {
-    if (!this.completeRecord({ forPublication: true })) {
-      LogUtil.d('payByCreateJob-------------------->no job type chosen, nothing sent');
-      return null;
-    }
+    if (!this.completeForPublication()) return null;
     // what is paid for is the job as it stands now: a wipe while the sheet is open cannot blank it
     const job = this.job.toJson();
     const plan = this.job.subscription;
@@ -263,10 +263,7 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
    * one paid for), and only photos picked since are uploaded.
    */
   private async takeUpWizard(paid: PaidPublication, run: PublicationRun): Promise<PaidPublication | null> {
-    if (!this.completeRecord({ forPublication: true })) {
-      LogUtil.d('payByCreateJob-------------------->no job type chosen, nothing sent');
-      return null;
-    }
+    if (!this.completeForPublication()) return null;
     const picks = await this.uploadPicks(run);
     if (!run.isCurrent()) return null;
     picks.forEach((pick) => this.uploaded.set(pick.file, pick.image));
@@ -324,8 +321,7 @@ export class AddOrEditJobViewModel extends CataloguesViewModel {
    * publication goes on without them meanwhile.
    */
   async createJob(paid: PaidPublication, run: PublicationRun): Promise<PaidPublication | null> {
-    const stored = await storeJob(paid, run);
-    return stored === null ? null : attachPhotos(stored, run);
+    return storeAndAttach(paid, run);
   }
 
   /**

@@ -182,13 +182,18 @@ export async function recordSubscription(stored: PaidPublication, run: Publicati
   return run.isCurrent();
 }
 
+/** paid → stored → attached, as far as the backend lets it: the publication as it then stands, or null to stop. */
+export async function storeAndAttach(paid: PaidPublication, run: PublicationRun): Promise<PaidPublication | null> {
+  const stored = await storeJob(paid, run);
+  return stored === null ? null : attachPhotos(stored, run);
+}
+
 /** Takes each of the user's publications, but `skipped`, as far as the backend lets it, one after the other. */
 export async function finishOwed(userId: number, run: PublicationRun, skipped: string | null): Promise<void> {
   for (const entry of PaidPublications.of(userId)) {
     if (!run.isCurrent()) return;
     if (entry.intentId === skipped) continue;
-    const stored = await storeJob(entry, run);
-    const attached = stored && (await attachPhotos(stored, run));
+    const attached = await storeAndAttach(entry, run);
     if (attached) await recordSubscription(attached, run);
   }
 }
