@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import {
   BUY_SUBSCRIPTION_ROUTE_NAME,
@@ -56,8 +56,8 @@ interface RouteArgs {
 
 type Screen = (props: RouteArgs) => ReactElement;
 
-/** Each route's screen, built from the route's arguments as their kinds read them. */
-type Builders = { [N in RouteName]: (args: RouteArguments<N>) => ReactElement };
+/** Each route's screen, whose props are the route's arguments as their kinds read them. */
+type Screens = { [N in RouteName]: ComponentType<RouteArguments<N>> };
 
 // "isEdit" and "isEmployer" are passed by every push in the app. A web path
 // without them opens the page in its plain mode instead of failing the build.
@@ -127,43 +127,43 @@ function webScreen(name: RouteName): string | { path: string; parse: Record<stri
 }
 
 // In the table's order, which is the order the route names are listed in.
-const BUILDERS: Builders = {
-  SignView: () => <SignView />,
-  LoginView: ({ email }) => <LoginView email={email} />,
-  PersonalNavView: () => <PersonalNavView />,
-  PublishJobVacanciesView: ({ isEdit }) => <PublishJobVacanciesView isEdit={isEdit} />,
-  AddJobRequirements: ({ isEdit }) => <AddJobRequirements isEdit={isEdit} />,
-  AddBasicInfoView: ({ isEdit }) => <AddBasicInfoView isEdit={isEdit} />,
-  AddJobDetailsView: ({ isEdit }) => <AddJobDetailsView isEdit={isEdit} />,
-  SubscriptionAndPublicationView: () => <SubscriptionAndPublicationView />,
-  UseCouponView: () => <UseCouponView />,
-  ChangePasswordView: () => <ChangePasswordView />,
-  ForgotPasswordView: () => <ForgotPasswordView />,
-  NavigationView: () => <NavigationView />,
-  AllResumesView: () => <AllResumesView />,
-  CreateContractView: ({ contract }) => <CreateContractView contract={contract} />,
-  SelectPositionView: () => <SelectPositionView />,
-  ValueAddedServiceView: () => <ValueAddedServiceView />,
-  ContractSigningView: () => <ContractSigningView />,
-  ResumeDetailsView: ({ applicantRef }) => <ResumeDetailsView applicantRef={applicantRef} />,
-  MessageView: ({ isEmployer }) => <MessageView isEmployer={isEmployer} />,
-  ChatView: ({ jobRef, otherUser }) => <ChatView jobRef={jobRef} otherUser={otherUser} />,
-  AllJobsView: () => <AllJobsView />,
-  JobDetailsView: ({ jobRef, isApply, hideBtn }) => <JobDetailsView jobRef={jobRef} isApply={isApply} hideBtn={hideBtn} />,
-  CreatePersonalResumeView: () => <CreatePersonalResumeView />,
-  AddPersonalInformationView: () => <AddPersonalInformationView />,
-  AddProfessionalInformationView: () => <AddProfessionalInformationView />,
-  AddEducationAndWorkBackgroundView: () => <AddEducationAndWorkBackgroundView />,
-  AddWorkExpView: () => <AddWorkExpView />,
-  AddEduExpView: () => <AddEduExpView />,
-  FilterResumesView: () => <FilterResumesView />,
-  FilterJobsView: () => <FilterJobsView />,
-  [BUY_SUBSCRIPTION_ROUTE_NAME]: () => <BuySubscriptionView />,
+const SCREENS: Screens = {
+  SignView,
+  LoginView,
+  PersonalNavView,
+  PublishJobVacanciesView,
+  AddJobRequirements,
+  AddBasicInfoView,
+  AddJobDetailsView,
+  SubscriptionAndPublicationView,
+  UseCouponView,
+  ChangePasswordView,
+  ForgotPasswordView,
+  NavigationView,
+  AllResumesView,
+  CreateContractView,
+  SelectPositionView,
+  ValueAddedServiceView,
+  ContractSigningView,
+  ResumeDetailsView,
+  MessageView,
+  ChatView,
+  AllJobsView,
+  JobDetailsView,
+  CreatePersonalResumeView,
+  AddPersonalInformationView,
+  AddProfessionalInformationView,
+  AddEducationAndWorkBackgroundView,
+  AddWorkExpView,
+  AddEduExpView,
+  FilterResumesView,
+  FilterJobsView,
+  [BUY_SUBSCRIPTION_ROUTE_NAME]: BuySubscriptionView,
 };
 
 function screenOf<N extends RouteName>(name: N): Screen {
-  const build = BUILDERS[name] as (args: RouteArguments<N>) => ReactElement;
-  return ({ route }) => build(argumentsOf(name, route));
+  const component = SCREENS[name] as ComponentType<RouteArguments<N>>;
+  return ({ route }) => createElement(component, argumentsOf(name, route));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -177,7 +177,7 @@ export class AppRoute {
 
   /** Every screen under its route name, in the table's order. */
   static readonly routes: Readonly<Record<RouteName, Screen>> = Object.fromEntries(
-    (Object.keys(BUILDERS) as RouteName[]).map((name) => [name, screenOf(name)]),
+    (Object.keys(SCREENS) as RouteName[]).map((name) => [name, screenOf(name)]),
   ) as Record<RouteName, Screen>;
 
   /**

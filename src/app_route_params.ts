@@ -52,10 +52,10 @@ export const ROUTE_ARGUMENTS = {
 export type RouteName = keyof typeof ROUTE_ARGUMENTS;
 
 /** The argument keys of route N and their kinds. */
-export type RouteArgumentKinds<N extends RouteName> = (typeof ROUTE_ARGUMENTS)[N];
+type RouteArgumentKinds<N extends RouteName> = (typeof ROUTE_ARGUMENTS)[N];
 
 /** What an argument of each kind holds once read. */
-export interface ArgumentValues {
+interface ArgumentValues {
   text: string | null;
   mark: boolean | null;
   givenMark: boolean;

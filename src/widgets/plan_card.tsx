@@ -10,6 +10,29 @@ const CURRENCY = 'HK$';
 // the days' unit is the same in every interface language
 const DAYS = '天';
 
+const LOOKS = {
+  chosen: {
+    card: AppColors.planChosen,
+    name: AppColors.white,
+    circle: AppColors.white,
+    check: AppColors.planChosenCheck,
+    type: AppColors.white,
+    currency: AppColors.white,
+    price: AppColors.white,
+    days: AppColors.white,
+  },
+  plain: {
+    card: AppColors.planPlain,
+    name: AppColors.planName,
+    circle: AppColors.planAccent,
+    check: AppColors.white,
+    type: AppColors.darkText,
+    currency: AppColors.secondaryText,
+    price: AppColors.planAccent,
+    days: AppColors.planDays,
+  },
+} as const;
+
 /** A price of Hong Kong dollars as the backend's doubles print: a whole price keeps one decimal zero (100.0). */
 export function priceText(price: number | null): string {
   if (price === null) return '';
@@ -33,31 +56,31 @@ export function daysText(plan: SubscriptionContent): string {
  * by another rule.
  */
 export function PlanCard({ plan, name: shownName, onPress, testID }: { plan: SubscriptionContent; name?: string; onPress?: () => void; testID: string }) {
-  const chosen = plan.isSelect;
+  const look = plan.isSelect ? LOOKS.chosen : LOOKS.plain;
   const name = shownName ?? planName(plan);
   const body = (
     <>
-      <Text style={{ fontSize: ScreenUtil.setSp(16), color: chosen ? AppColors.white : AppColors.planName }} testID={`${testID}-name`}>
+      <Text style={{ fontSize: ScreenUtil.setSp(16), color: look.name }} testID={`${testID}-name`}>
         {name}
       </Text>
       <View style={[styles.line, { marginTop: ScreenUtil.setWidth(8) }]}>
         <View style={[styles.type, { gap: ScreenUtil.setWidth(6) }]}>
-          <CheckCircleIcon circle={chosen ? AppColors.white : AppColors.planAccent} check={chosen ? AppColors.planChosenCheck : AppColors.white} size={16} />
-          <Text style={{ fontSize: ScreenUtil.setSp(12), color: chosen ? AppColors.white : AppColors.darkText }} numberOfLines={1} testID={`${testID}-type`}>
+          <CheckCircleIcon circle={look.circle} check={look.check} size={16} />
+          <Text style={{ fontSize: ScreenUtil.setSp(12), color: look.type }} numberOfLines={1} testID={`${testID}-type`}>
             {plan.subscriptionType ?? ''}
           </Text>
         </View>
         <View style={styles.priceColumn}>
-          <Text style={{ fontSize: ScreenUtil.setSp(12), color: chosen ? AppColors.white : AppColors.secondaryText }}>{CURRENCY}</Text>
+          <Text style={{ fontSize: ScreenUtil.setSp(12), color: look.currency }}>{CURRENCY}</Text>
           <Text testID={`${testID}-price`}>
-            <Text style={{ fontSize: ScreenUtil.setSp(32), color: chosen ? AppColors.white : AppColors.planAccent }}>{priceText(plan.price)}</Text>
-            <Text style={{ fontSize: ScreenUtil.setSp(14), color: chosen ? AppColors.white : AppColors.planDays }}>{`/${daysText(plan)}${DAYS}`}</Text>
+            <Text style={{ fontSize: ScreenUtil.setSp(32), color: look.price }}>{priceText(plan.price)}</Text>
+            <Text style={{ fontSize: ScreenUtil.setSp(14), color: look.days }}>{`/${daysText(plan)}${DAYS}`}</Text>
           </Text>
         </View>
       </View>
     </>
   );
-  const frame = [styles.card, { backgroundColor: chosen ? AppColors.planChosen : AppColors.planPlain, borderRadius: ScreenUtil.setWidth(6), padding: ScreenUtil.setWidth(16) }];
+  const frame = [styles.card, { backgroundColor: look.card, borderRadius: ScreenUtil.setWidth(6), padding: ScreenUtil.setWidth(16) }];
   if (!onPress) {
     return (
       <View style={frame} testID={testID}>

@@ -8,6 +8,7 @@ import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { contentLabel } from '@/widgets/accessibility/content_label';
+import { ChevronRightIcon } from '@/widgets/icons/profile_icons';
 import { AddJobPainter } from '@/widgets/painters/add_job_painter';
 
 /** One row of a wizard hub: a step of the wizard and whether it came back complete. */
@@ -151,7 +152,7 @@ function StepRow({
           </Text>
         </View>
         <View style={styles.fill} />
-        <ForwardArrow />
+        <ChevronRightIcon color={AppColors.stepCardArrow} size={18} />
       </Pressable>
     </View>
   );
@@ -163,15 +164,6 @@ function CheckMark() {
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
       <Path d="M4 12.5 L9.5 18 L20 6.5" stroke={AppColors.white} strokeWidth={3.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-function ForwardArrow() {
-  const side = ScreenUtil.setWidth(18);
-  return (
-    <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke={AppColors.stepCardArrow} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

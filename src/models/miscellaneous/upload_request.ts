@@ -5,8 +5,6 @@ import { appendFilePart } from '@/models/miscellaneous/upload_file';
 import { BaseRequest } from '@/utils/http/base_request';
 import { pathSegment } from '@/utils/http/path_segment';
 
-export type { PickedFile } from '@/utils/picked_file';
-
 const ASSET_PATH = '/miscellaneous/extern/asset/';
 const FILE_CONTENT_TYPE = 'application/octet-stream';
 

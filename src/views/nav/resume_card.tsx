@@ -7,7 +7,7 @@ import { picAddress } from '@/models/miscellaneous/upload_request';
 import { ScreenUtil } from '@/utils/screen_util';
 import { recordName } from '@/utils/string_util';
 import { AppColors } from '@/utils/theme_util';
-import { CardLabel } from '@/widgets/job/job_card';
+import { cardFrame, CardLabel } from '@/widgets/job/job_card';
 import { getJobExp, type NamedRecord } from '@/widgets/paged_list/list_rules';
 import { DEFAULT_COVER } from '@/widgets/job/job_cover_widget';
 import { contentLabel } from '@/widgets/accessibility/content_label';
@@ -50,7 +50,7 @@ export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, o
   return (
     <Pressable
       onPress={() => onPress(row)}
-      style={[styles.card, sizes().card]}
+      style={cardFrame()}
       accessibilityRole="button"
       accessibilityLabel={contentLabel(name, resume?.professionMode, region, years, dateText)}
       testID={testID}
@@ -85,20 +85,7 @@ export const ResumeCard = memo(function ResumeCard<R>({ row, resume, dateText, o
   );
 }) as <R>(props: ResumeCardProps<R>) => ReactElement;
 
-function sizes() {
-  return {
-    card: {
-      marginHorizontal: ScreenUtil.setWidth(12),
-      marginTop: ScreenUtil.setWidth(10),
-      padding: ScreenUtil.setWidth(12),
-      borderRadius: ScreenUtil.setWidth(10),
-    },
-  };
-}
-
 const styles = StyleSheet.create({
-  // a hairline keeps the card apart from a white page as well as from the grey one
-  card: { backgroundColor: AppColors.card, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   titles: { flexShrink: 1 },
   name: { fontWeight: '700', color: AppColors.label },

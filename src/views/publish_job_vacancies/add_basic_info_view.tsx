@@ -128,7 +128,7 @@ export function AddBasicInfoView({ isEdit }: AddBasicInfoViewProps) {
           </View>
         </View>
 
-        <WideButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="basic-info-complete" />
+        <WideButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} testID="basic-info-complete" />
       </FormSection>
     </FormPage>
   );

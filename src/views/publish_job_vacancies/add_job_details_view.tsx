@@ -117,7 +117,7 @@ export function AddJobDetailsView({ isEdit }: AddJobDetailsViewProps) {
         testID="job-details-discounts"
       />
 
-      <WideButton text={s.Save} enabled={canSave} onPress={save} color={AppColors.primary} testID="job-details-save" />
+      <WideButton text={s.Save} enabled={canSave} onPress={save} testID="job-details-save" />
     </FormPage>
   );
 }

@@ -2,7 +2,6 @@ import { useS } from '@/generated/l10n';
 import { useViewModel } from '@/provider/provider_ctrl';
 import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
-import { AppColors } from '@/utils/theme_util';
 import { useScreenPop } from '@/utils/use_screen_pop';
 import { AddOrEditJobViewModel } from '@/view_models/job/add_or_edit_job_view_model';
 import { AddJobRequirementsState, AGE_MAX, AGE_MIN, EXPERIENCE_MAX, EXPERIENCE_MIN } from '@/views/publish_job_vacancies/add_job_requirements_state';
@@ -118,7 +117,7 @@ export function AddJobRequirements({ isEdit }: AddJobRequirementsProps) {
           testID="job-requirements-experience"
         />
 
-        <WideButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} color={AppColors.primary} testID="job-requirements-complete" />
+        <WideButton text={s.Complete} enabled={state.check} onPress={() => pop(true)} testID="job-requirements-complete" />
       </FormSection>
     </FormPage>
   );

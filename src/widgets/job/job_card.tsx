@@ -102,6 +102,11 @@ export function CardLabel({ icon, text, testID }: { icon: ListIconName; text: st
 // prepares a registered style once instead of at every draw.
 let scaled: { key: string; styles: ReturnType<typeof makeScaledStyles> } | null = null;
 
+/** The card's frame (ground, hairline, margins, padding, corners), which the résumé card shares. */
+export function cardFrame() {
+  return [styles.card, scaledStyles().card];
+}
+
 function scaledStyles() {
   const key = `${ScreenUtil.setWidth(1)} ${ScreenUtil.setSp(1)}`;
   if (scaled?.key !== key) scaled = { key, styles: makeScaledStyles() };
