@@ -10,6 +10,7 @@ import {
   answered,
   fillJobWizardSteps,
   type JobWizardStep,
+  lockedSteps,
   logInThroughUi,
   noLoading,
   openInApp,
@@ -95,9 +96,6 @@ const attributeOf = (testID: string, name: string) => session.page.getByTestId(t
 
 /** The switch's own control: the browser's checkbox inside the switch's box. */
 const switchOf = (testID: string) => session.page.getByTestId(testID).getByRole('switch');
-
-/** Whether the rows of a wizard hub are announced as locked, in their order: one aria-disabled value each. */
-const lockedSteps = (prefix: string, count: number) => Promise.all(Array.from({ length: count }, (_, index) => attributeOf(`${prefix}-step-${index}-card`, 'aria-disabled')));
 
 test('the login (both modes), sign-up and password pages', async () => {
   const { page } = session;
@@ -238,7 +236,7 @@ test("the job wizard's steps filled, a plan chosen, the test payment sheet open,
   await page.getByTestId('employer-home-link').click();
   await page.getByTestId('publish-job-step-0-card').waitFor({ timeout: 15000 });
   // only the first step is open; the others say they are locked
-  assert.deepEqual(await lockedSteps('publish-job', 4), [null, 'true', 'true', 'true']);
+  assert.deepEqual(await lockedSteps(session, 'publish-job', 4), [null, 'true', 'true', 'true']);
 
   // each step's fields are in, the switches flipped, before its button
   const looks: Record<JobWizardStep, () => Promise<void>> = {
@@ -258,11 +256,11 @@ test("the job wizard's steps filled, a plan chosen, the test payment sheet open,
       await audit('job-wizard-details-filled');
       assert.equal(await nameOf('job-details-picked-0-image'), '職位相片 1');
       // the step before was done: this one is open
-      assert.deepEqual(await lockedSteps('publish-job', 4), [null, null, null, 'true']);
+      assert.deepEqual(await lockedSteps(session, 'publish-job', 4), [null, null, null, 'true']);
     },
   };
   await fillJobWizardSteps(session, { title: '大埔兩口之家誠聘住家姐姐', photo: PHOTO, filled: (step) => looks[step]() });
-  assert.deepEqual(await lockedSteps('publish-job', 4), [null, null, null, null]);
+  assert.deepEqual(await lockedSteps(session, 'publish-job', 4), [null, null, null, null]);
 
   await page.getByTestId('publish-job-step-3-card').click();
   await page.getByTestId('sap-plan-1').waitFor({ timeout: 10000 });
@@ -301,7 +299,7 @@ test("the helper's own résumé page and the résumé wizard's steps as the rés
   // the edit icon opens the wizard on the stored résumé: every step is filled
   await page.getByTestId('my-resume-edit').click();
   await page.getByTestId('create-resume-step-0-card').waitFor({ timeout: 15000 });
-  assert.deepEqual(await lockedSteps('create-resume', 3), [null, 'true', 'true']);
+  assert.deepEqual(await lockedSteps(session, 'create-resume', 3), [null, 'true', 'true']);
   await audit('resume-wizard-hub-locked');
   await page.getByTestId('create-resume-step-0-card').click();
   await page.getByTestId('AddPersonalInformationView').waitFor();

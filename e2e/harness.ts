@@ -185,6 +185,10 @@ export async function openInApp(session: AppSession, path: string): Promise<void
 /** Sheets and dialogs fade in whatever the motion setting; a screenshot waits for the end of the fade. */
 export const settled = (session: AppSession): Promise<void> => session.page.waitForTimeout(400);
 
+/** Whether the rows of a wizard hub are announced as locked, in their order: one aria-disabled value each. */
+export const lockedSteps = (session: AppSession, prefix: string, count: number): Promise<(string | null)[]> =>
+  Promise.all(Array.from({ length: count }, (_, index) => session.page.getByTestId(`${prefix}-step-${index}-card`).getAttribute('aria-disabled')));
+
 /** Waits until `check` holds, testing it every 50 ms; throws `failure` when it still does not after `timeoutMs`. */
 export async function until(session: AppSession, check: () => boolean, failure: string, timeoutMs = 8000): Promise<void> {
   await within(session.page, timeoutMs, check, () => failure);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { test } from 'node:test';
 
 import { SEEDED_LOGINS } from '../fake_backend/data/users';
-import { choose, chooseFile, logInThroughUi, openInApp, personalStepLoaded, sessionForFile, settled } from './harness';
+import { choose, chooseFile, lockedSteps, logInThroughUi, openInApp, personalStepLoaded, sessionForFile, settled } from './harness';
 
 const session = sessionForFile();
 
@@ -22,7 +22,7 @@ test('the helper opens the résumé hub, fills the personal step and sees it tic
 
   // a locked step says so, and a tap on it does nothing: the hub stays
   const locked = page.getByTestId('create-resume-step-1-card');
-  assert.deepEqual([await page.getByTestId('create-resume-step-0-card').getAttribute('aria-disabled'), await locked.getAttribute('aria-disabled')], [null, 'true']);
+  assert.deepEqual(await lockedSteps(session, 'create-resume', 2), [null, 'true']);
   // forced: the browser would wait for the step to be enabled
   await locked.click({ force: true });
   // a step it opened would have changed the address by now

@@ -22,7 +22,7 @@ export interface TickedSkillLists {
 }
 
 /** The ticked items of a catalogue, in its order, as a new list. */
-export function ticked<T extends { isSelect: boolean }>(catalogue: { content: T[] }): T[] {
+function ticked<T extends { isSelect: boolean }>(catalogue: { content: T[] }): T[] {
   return catalogue.content.filter((item) => item.isSelect);
 }
 

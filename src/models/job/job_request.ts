@@ -9,6 +9,8 @@ import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 const PUBLIC_PAGE_SIZE = 10;
+// The employer's own jobs a chooser offers, all on one page this large.
+const RECRUITER_JOB_CHOICES = 100;
 
 function isCount(value: number): boolean {
   return Number.isSafeInteger(value) && value >= 0;
@@ -38,6 +40,11 @@ export class JobRequest {
       options: withToken(token),
     });
     return readAnswer(response, JobListModel, 'error', 'JobRequest.getRecruiterPublishJobList');
+  }
+
+  /** The employer's own jobs to choose from (the message chips, the applicants' panel). */
+  static getRecruiterJobChoices(token: string): Promise<JobListModel | null> {
+    return JobRequest.getRecruiterPublishJobList(token, { page: 0, size: RECRUITER_JOB_CHOICES });
   }
 
   /** One job by its reference, without the user's token. */

@@ -88,24 +88,20 @@ export class CreateContractViewState extends ScreenState {
     this.redraw();
   };
 
-  // a late pick changes nothing once the screen has gone
-  selectDateTimeDateStart = (): Promise<void> =>
-    this.whileShown(
-      () => pickDay(contractDayRange()),
-      (picked) => {
-        if (picked !== null) this.dateStart = pickedDay(picked);
-        this.redraw();
-      },
-    );
+  selectDateTimeDateStart = (): Promise<void> => this.pickInto('dateStart');
 
-  selectDateTimeDateEnd = (): Promise<void> =>
-    this.whileShown(
+  selectDateTimeDateEnd = (): Promise<void> => this.pickInto('dateEnd');
+
+  // a late pick changes nothing once the screen has gone
+  private pickInto(field: 'dateStart' | 'dateEnd'): Promise<void> {
+    return this.whileShown(
       () => pickDay(contractDayRange()),
       (picked) => {
-        if (picked !== null) this.dateEnd = pickedDay(picked);
+        if (picked !== null) this[field] = pickedDay(picked);
         this.redraw();
       },
     );
+  }
 
   /** "Create" is usable once both days are picked; no other field takes part. */
   get canCreate(): boolean {

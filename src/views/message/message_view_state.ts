@@ -11,9 +11,6 @@ import { StringUtil } from '@/utils/string_util';
 import type { NavViewModel } from '@/view_models/nav_view_model';
 import { isSignedInUser, partyName, type IdentifiedParty } from '@/views/message/message_party';
 
-/** The chips offer the employer's jobs of one page this large. */
-export const PUBLISHED_JOBS = 100;
-
 /** Either side of a message. */
 export type Party = MessageByUser | MessageToUser;
 
@@ -95,7 +92,7 @@ export class MessageViewState extends ScreenState {
   async getPublishedJob(): Promise<void> {
     const token = this.nvm.token;
     await this.whileShown(
-      async () => (token === null ? null : JobRequest.getRecruiterPublishJobList(token, { page: 0, size: PUBLISHED_JOBS })),
+      async () => (token === null ? null : JobRequest.getRecruiterJobChoices(token)),
       (answer) => {
         if (answer === null) return;
         this.publishedJobs = answer;

@@ -21,9 +21,6 @@ import { resumeFilterFields } from '@/views/nav/public_resume_list_state';
 import { usePagedList } from '@/widgets/paged_list/use_paged_list';
 import { ResumeCard } from '@/views/nav/resume_card';
 
-/** The employer's own jobs the panel offers; one page this large. */
-const PUBLISHED_JOBS = 100;
-
 /**
  * The employer's third tab: the applications to the employer's jobs, with a
  * drop-down of the published jobs that narrows the list to one of them.
@@ -34,7 +31,6 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
   /** Where the panel hangs from: the selector row's lower edge within the page. */
   panelTop = 0;
   private readonly nvm = ProviderCtrl.read(NavViewModel);
-  private publishedAsked = false;
 
   constructor() {
     super({
@@ -70,11 +66,9 @@ export class ApplicantViewState extends PagedListState<JobApplicantListContent, 
 
   /** The published jobs, read once per state; any answer that is there becomes the panel's rows. */
   getPublishedPosition = async (): Promise<void> => {
-    if (this.publishedAsked) return;
-    this.publishedAsked = true;
     const token = this.nvm?.token ?? null;
     await this.whileShown(
-      async () => (token === null ? null : JobRequest.getRecruiterPublishJobList(token, { page: 0, size: PUBLISHED_JOBS })),
+      async () => (token === null ? null : JobRequest.getRecruiterJobChoices(token)),
       (answer) => {
         if (answer === null) return;
         this.publishedJobs = answer;

@@ -35,12 +35,16 @@ export class MyResumeViewState extends ScreenState {
       (answer) => {
         // no résumé (or none yet): the page keeps its empty state; the request has said why
         if (answer === null) return;
-        this.applicant = answer;
         this.avm.am = answer;
-        this.noResume = false;
-        this.redraw();
+        this.show(answer);
       },
     );
+  }
+
+  private show(resume: ApplicantModel): void {
+    this.applicant = resume;
+    this.noResume = false;
+    this.redraw();
   }
 
   /**
@@ -60,9 +64,7 @@ export class MyResumeViewState extends ScreenState {
         },
         () => {
           if (!this.noResume || !this.avm.hasRegistered(this.nvm.baseUserInfo.id)) return;
-          this.applicant = this.avm.am;
-          this.noResume = false;
-          this.redraw();
+          this.show(this.avm.am);
         },
       );
     });
