@@ -6,8 +6,14 @@ const { default: TestRunner } = require('jest-runner');
 const { transformAhead } = require('./transform_ahead');
 
 class TransformAheadRunner extends TestRunner {
+  constructor(globalConfig, context) {
+    super(globalConfig, context);
+    // kept here rather than read from the base class's private field
+    this.globalConfig = globalConfig;
+  }
+
   async runTests(tests, watcher, options) {
-    if (!options.serial) await transformAhead(tests, this._globalConfig);
+    if (!options.serial) await transformAhead(tests, this.globalConfig);
     return super.runTests(tests, watcher, options);
   }
 }
