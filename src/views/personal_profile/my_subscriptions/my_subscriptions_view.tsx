@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { SubscriptionModel } from '@/models/miscellaneous/subscription_model';
-import { SubscriptionRequest } from '@/models/miscellaneous/subscription_request';
 import { useViewModel } from '@/provider/provider_ctrl';
+import { useScreenState } from '@/utils/screen_state';
 import { ScreenUtil } from '@/utils/screen_util';
 import { AppColors } from '@/utils/theme_util';
 import { NavViewModel } from '@/view_models/nav_view_model';
+import { MySubscriptionsViewState } from '@/views/personal_profile/my_subscriptions/my_subscriptions_view_state';
 import { PlanCard } from '@/widgets/plan_card';
 import { PageAppBar } from '@/widgets/page_app_bar';
 
@@ -21,20 +20,9 @@ const NO_SUB = require('../../../../assets/images/no_sub.png');
 export function MySubscriptionsView() {
   const s = useS();
   const nvm = useViewModel(NavViewModel, false);
-  const [list, setList] = useState(() => new SubscriptionModel());
-
-  useEffect(() => {
-    let mounted = true;
-    const initGetSubData = async () => {
-      const answer = nvm.token === null ? null : await SubscriptionRequest.getUserSub(nvm.token);
-      // an answer for a page that has closed is dropped
-      if (mounted && answer) setList(answer);
-    };
-    void initGetSubData();
-    return () => {
-      mounted = false;
-    };
-  }, [nvm]);
+  // the view model is the screen's for its whole life: the list is read once
+  const state = useScreenState(() => new MySubscriptionsViewState(nvm), { start: (created) => created.initGetSubData() });
+  const { list } = state;
 
   const sized = sizes();
   return (
