@@ -9,8 +9,8 @@ import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, re
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
-export const BLANK_APP_SOURCE = resolve(process.env.BENCH_BLANK_APP ?? '../shared/bench-baseline');
-// Its first screen is visible when this element is.
+const BLANK_APP_SOURCE = resolve(process.env.BENCH_BLANK_APP ?? '../shared/bench-baseline');
+/** The testID of the element whose text shows that its first screen is there. */
 export const BLANK_FIRST_SCREEN = 'book-button';
 
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);

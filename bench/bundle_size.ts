@@ -14,7 +14,7 @@ export interface Size {
 const none: Size = { raw: 0, gzip: 0 };
 const plus = (a: Size, b: Size): Size => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip });
 
-export function fileSize(file: string): Size {
+function fileSize(file: string): Size {
   const bytes = readFileSync(file);
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
@@ -33,13 +33,18 @@ export interface WebSizes {
   chunks: number;
 }
 
+/** The folder of a web export's chunks, and their file names. */
+export function webChunks(webDir: string): { dir: string; names: string[] } {
+  const dir = join(webDir, '_expo/static/js/web');
+  return { dir, names: readdirSync(dir).filter((name) => name.endsWith('.js')) };
+}
+
 export function webSizes(webDir: string): WebSizes {
-  const jsDir = join(webDir, '_expo/static/js/web');
-  const chunks = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const chunks = webChunks(webDir);
   return {
     entry: entryScripts(webDir).map((path) => fileSize(join(webDir, path))).reduce(plus, none),
-    all: chunks.map((name) => fileSize(join(jsDir, name))).reduce(plus, none),
-    chunks: chunks.length,
+    all: chunks.names.map((name) => fileSize(join(chunks.dir, name))).reduce(plus, none),
+    chunks: chunks.names.length,
   };
 }
 

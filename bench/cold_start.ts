@@ -111,9 +111,12 @@ export const untilUsable = (timeoutMs: number): string => `Promise.race([
   new Promise((resolve, reject) => setTimeout(() => reject(new Error('no usable frame within ${timeoutMs} ms')), ${timeoutMs})),
 ])`;
 
-// The paint entries are queued once a frame is presented, which for a page that
-// paints nothing before its first screen comes a little after the check that saw it.
-const untilPainted = `new Promise((resolve) => {
+/**
+ * Page text that waits for the first paint, 5 s at the most. The paint
+ * entries are queued once a frame is presented, which for a page that paints
+ * nothing before its first screen comes a little after the check that saw it.
+ */
+export const untilPainted = `new Promise((resolve) => {
   const painted = () => performance.getEntriesByName('first-paint', 'paint').length > 0;
   if (painted()) return resolve();
   new PerformanceObserver((list, observer) => {
@@ -146,11 +149,12 @@ export interface TraceEvent {
 // The fewest categories that hold the main thread's tasks, the navigation's start and the page's marks.
 const TRACE_CATEGORIES = 'disabled-by-default-devtools.timeline,blink.user_timing';
 
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+/** The timeline trace of `run`, from its start to its end. */
+export async function traced(cdp: CDPSession, run: () => Promise<void>, categories = TRACE_CATEGORIES): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   try {
     await run();
   } finally {
@@ -162,22 +166,42 @@ async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceE
   return events;
 }
 
-/**
- * The main thread's busy time from the navigation's start to the usable mark,
- * and to each milestone's: the union of its top-level tasks, clipped.
- */
-export function busyUntilMarks(events: TraceEvent[]): { busyMs: number; busyByMilestone: Record<string, number> } {
+/** Where a traced load ran, in the trace's clock (µs): the page's process and main thread, its navigation's start and its marks. */
+export interface TracedLoad {
+  pid: number;
+  tid: number;
+  startTs: number;
+  usableTs: number;
+  /** Each milestone's mark, by label. */
+  milestoneTs: Record<string, number>;
+}
+
+/** The load in a trace of a page watched by `watchFrames`, found from its usable mark. */
+export function tracedLoad(events: TraceEvent[]): TracedLoad {
   const marked = events.find((e) => e.name === USABLE_MARK);
   if (!marked) throw new Error(`the trace holds no "${USABLE_MARK}" mark`);
   const navigation = events.filter((e) => e.name === 'navigationStart' && e.pid === marked.pid && e.ts <= marked.ts).pop();
   if (!navigation) throw new Error("the trace holds no navigation start in the page's process");
-  const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === marked.pid)?.tid ?? marked.tid;
+  const tid = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === marked.pid)?.tid ?? marked.tid;
+  const milestoneTs: Record<string, number> = {};
+  for (const e of events) {
+    if (e.pid === marked.pid && e.name.startsWith(MILESTONE_MARK) && e.ts >= navigation.ts) milestoneTs[e.name.slice(MILESTONE_MARK.length)] ??= e.ts;
+  }
+  return { pid: marked.pid, tid, startTs: navigation.ts, usableTs: marked.ts, milestoneTs };
+}
+
+/**
+ * The main thread's busy time (ms) from the navigation's start up to a time
+ * in the trace's clock: the union of its top-level tasks, clipped (a task
+ * nested in another counts once).
+ */
+export function busyTimer(events: TraceEvent[], load: Pick<TracedLoad, 'pid' | 'tid' | 'startTs'>): (untilTs: number) => number {
   const spans = events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === marked.pid && e.tid === thread && e.dur !== undefined)
-    .map((e) => [Math.max(e.ts, navigation.ts), e.ts + (e.dur ?? 0)] as const)
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === load.pid && e.tid === load.tid && e.dur !== undefined)
+    .map((e) => [Math.max(e.ts, load.startTs), e.ts + (e.dur ?? 0)] as const)
     .filter(([from, to]) => to > from)
     .sort((a, b) => a[0] - b[0]);
-  const busyUntil = (until: number): number => {
+  return (until) => {
     let busy = 0;
     let end = Number.NEGATIVE_INFINITY;
     for (const [from, to] of spans) {
@@ -189,11 +213,14 @@ export function busyUntilMarks(events: TraceEvent[]): { busyMs: number; busyByMi
     }
     return busy / 1000;
   };
-  const busyByMilestone: Record<string, number> = {};
-  for (const e of events) {
-    if (e.pid === marked.pid && e.name.startsWith(MILESTONE_MARK) && e.ts >= navigation.ts) busyByMilestone[e.name.slice(MILESTONE_MARK.length)] ??= busyUntil(e.ts);
-  }
-  return { busyMs: busyUntil(marked.ts), busyByMilestone };
+}
+
+/** The main thread's busy time from the navigation's start to the usable mark, and to each milestone's. */
+function busyUntilMarks(events: TraceEvent[]): { busyMs: number; busyByMilestone: Record<string, number> } {
+  const load = tracedLoad(events);
+  const busyUntil = busyTimer(events, load);
+  const busyByMilestone = Object.fromEntries(Object.entries(load.milestoneTs).map(([label, ts]) => [label, busyUntil(ts)]));
+  return { busyMs: busyUntil(load.usableTs), busyByMilestone };
 }
 
 /** One load, timed by the page; or, traced, its main thread's busy time as well. */

@@ -1,6 +1,7 @@
 // What "usable" means for each app of the start-up figures, and the waits the
 // app must keep, shared by the bench and its profile.
 import { RESTORE_DELAY_MS, ROOT_DELAY_MS } from '../src/config/startup';
+import { BLANK_FIRST_SCREEN } from './blank_app';
 import { byTestId, type FrameTest } from './cold_start';
 
 /**
@@ -24,4 +25,4 @@ export const APP_FIXED_WAITS_MS = ROOT_DELAY_MS + RESTORE_DELAY_MS;
 export const APP_FIXED_WAITS = `${ROOT_DELAY_MS} ms start-up delay and ${RESTORE_DELAY_MS} ms restore`;
 
 /** The blank app's first screen is usable with its first text, its button's. */
-export const BLANK_USABLE: FrameTest = { shown: [byTestId('book-button')] };
+export const BLANK_USABLE: FrameTest = { shown: [byTestId(BLANK_FIRST_SCREEN)] };

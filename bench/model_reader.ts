@@ -8,6 +8,7 @@ import { readFields, ReadReport, writeFields, type FieldTable } from '../src/mod
 import { PageEnvelope, pageEnvelopeFields } from '../src/models/base/page_envelope';
 import { SubscriptionModel } from '../src/models/miscellaneous/subscription_model';
 import { RecruiterModel } from '../src/models/recruiter/recruiter_model';
+import { median } from './cold_start';
 
 const RECORDS = 1000;
 const RUNS = 30;
@@ -51,11 +52,6 @@ class RecruiterPage extends PageEnvelope<RecruiterModel> {
 
 interface Reader {
   fromJson(json: unknown, report?: ReadReport): { toJson(): unknown };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function time(run: () => unknown): number {

@@ -3,7 +3,8 @@
 // running from the navigation to the first usable frame (as `npm run bench`
 // times it). Prints the main thread's busy time between the milestones
 // (scripts fetched and run, the start-up timer, the shell, its tabs, the
-// usable home page) and the code with the most self time in each stretch, by
+// usable home page), counted as the bench counts it (the union of its
+// top-level tasks), and the code with the most self time in each stretch, by
 // package and by function (mapped through the export's source map when it
 // has one: `--source-maps`). The export is one made for the port, e.g.:
 //
@@ -13,7 +14,7 @@
 // `--blank` profiles the blank app's build instead (to its first text), for
 // comparison; `--cpu N` slows the page's CPU N times; `--out file.cpuprofile`
 // keeps the profile, which DevTools' performance panel opens.
-import { readdirSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_DIST, E2E_PORT } from '../e2e/config';
@@ -21,7 +22,8 @@ import { runFakeBackend } from '../fake_backend/main';
 import { launchChromium, PHONE_CONTEXT } from '../scripts/chromium';
 import { ROOT_DELAY_MS } from '../src/config/startup';
 import { buildBlankApp } from './blank_app';
-import { untilUsable, watchFrames, type TraceEvent } from './cold_start';
+import { webChunks } from './bundle_size';
+import { busyTimer, traced, tracedLoad, untilPainted, untilUsable, watchFrames, type TraceEvent } from './cold_start';
 import { APP_MILESTONES, APP_USABLE, BLANK_USABLE } from './first_screens';
 
 // The sampling profiler's answer, as far as it is read here.
@@ -31,6 +33,9 @@ interface CpuProfile {
   samples?: number[];
   timeDeltas?: number[];
 }
+
+// Besides the main thread's tasks and the page's marks: timers, requests, script runs and the first paint.
+const TIMELINE_CATEGORIES = 'devtools.timeline,blink.user_timing,loading,v8.execute,disabled-by-default-devtools.timeline';
 
 type Lookup = (line: number, column: number) => string | null;
 
@@ -70,8 +75,7 @@ async function main(): Promise<void> {
   const cpu = Number(option('--cpu') ?? 1);
   const given = process.argv.slice(2).find((arg, i, args) => !arg.startsWith('--') && !['--cpu', '--out'].includes(args[i - 1]));
   const dir = blank ? buildBlankApp().web : (given ?? E2E_DIST);
-  const jsDir = join(dir, '_expo/static/js/web');
-  const bundles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const { dir: jsDir, names: bundles } = webChunks(dir);
   const backend = await runFakeBackend(blank ? 0 : E2E_PORT, dir);
   const browser = await launchChromium();
   try {
@@ -79,75 +83,69 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-    const traced = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,blink.user_timing,loading,v8.execute,disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     await page.addInitScript(blank ? watchFrames(BLANK_USABLE) : watchFrames(APP_USABLE, APP_MILESTONES));
-    await page.goto(`${backend.origin}/`);
-    await page.evaluate(untilUsable(20000 * cpu));
-    const seen = (await page.evaluate('({ usableMs: window.__bench.usableMs, milestones: window.__bench.milestones })')) as { usableMs: number; milestones: Record<string, number> };
+    const events = await traced(
+      cdp,
+      async () => {
+        await page.goto(`${backend.origin}/`);
+        await page.evaluate(untilUsable(20000 * cpu));
+        // the blank app's first paint is its usable frame's, presented after the mark
+        await page.evaluate(untilPainted);
+      },
+      TIMELINE_CATEGORIES,
+    );
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-    await cdp.send('Tracing.end');
-    await traced;
     const out = option('--out');
     if (out) writeFileSync(out, JSON.stringify(profile));
 
     // --- the timeline --------------------------------------------------------
-    const navigation = events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args?.data?.documentLoaderURL === `${backend.origin}/`);
-    if (!navigation) throw new Error('the trace holds no navigation start');
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === navigation.pid);
-    const tid = main?.tid ?? navigation.tid;
-    const at = (ts: number) => (ts - navigation.ts) / 1000;
-    const ts = (ms: number) => navigation.ts + ms * 1000;
-    const onMain = events.filter((e) => e.pid === navigation.pid && e.tid === tid && e.ts >= navigation.ts);
+    // the usable frame and the milestones are the page's marks, which the bench's busy time counts up to
+    const load = tracedLoad(events);
+    const { usableTs } = load;
+    const at = (ts: number) => (ts - load.startTs) / 1000;
+    const onMain = events.filter((e) => e.pid === load.pid && e.tid === load.tid && e.ts >= load.startTs);
     const bundleUrl = (e: TraceEvent) => typeof e.args?.data?.url === 'string' && bundles.some((name) => (e.args?.data?.url as string).endsWith(name));
     const install = onMain.find((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === ROOT_DELAY_MS);
     const fire = install && onMain.find((e) => e.name === 'TimerFire' && e.args?.data?.timerId === install.args?.data?.timerId);
-    const usableTs = ts(seen.usableMs);
     // the page's start-up scripts: fetched, then run one after the other
     const sent = new Map(events.filter((e) => e.name === 'ResourceSendRequest' && bundleUrl(e)).map((e) => [e.args?.data?.requestId, e]));
     const finished = events.filter((e) => e.name === 'ResourceFinish' && sent.has(e.args?.data?.requestId) && e.ts < usableTs);
     const runs = onMain.filter((e) => e.name === 'EvaluateScript' && bundleUrl(e) && e.ts < (fire?.ts ?? usableTs));
     const paint = onMain.find((e) => e.name === 'firstPaint' || e.name === 'MarkFirstPaint');
     const fetched = finished.length > 0 ? Math.max(...finished.map((e) => e.ts)) : null;
-    const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined);
-    const busy = (from: number, to: number) =>
-      tasks.reduce((sum, e) => sum + Math.max(0, Math.min(at(e.ts + (e.dur ?? 0)), to) - Math.max(at(e.ts), from)), 0);
-    const marks: [string, number][] = [['navigation start', 0]];
-    if (paint) marks.push([blank ? 'first paint' : 'first paint (the launch image)', at(paint.ts)]);
-    if (fetched !== null) marks.push([`start-up scripts fetched (${finished.length})`, at(fetched)]);
+    const busyUntil = busyTimer(events, load);
+    const marks: [string, number][] = [['navigation start', load.startTs]];
+    if (paint) marks.push([blank ? 'first paint' : 'first paint (the launch image)', paint.ts]);
+    if (fetched !== null) marks.push([`start-up scripts fetched (${finished.length})`, fetched]);
     if (runs.length > 0) {
-      marks.push(['start-up scripts start to run', at(runs[0].ts)], ['start-up scripts have run', at(Math.max(...runs.map((e) => e.ts + (e.dur ?? 0))))]);
+      marks.push(['start-up scripts start to run', runs[0].ts], ['start-up scripts have run', Math.max(...runs.map((e) => e.ts + (e.dur ?? 0)))]);
     }
-    if (install) marks.push([`start-up timer (${ROOT_DELAY_MS} ms) set`, at(install.ts)]);
-    if (fire) marks.push(['start-up timer fires', at(fire.ts)], ['root view rendered', at(fire.ts + (fire.dur ?? 0))]);
-    for (const [label, time] of Object.entries(seen.milestones)) marks.push([label, time]);
-    marks.push([blank ? 'first text: usable' : 'home page usable (cards drawn, no cover)', seen.usableMs]);
+    if (install) marks.push([`start-up timer (${ROOT_DELAY_MS} ms) set`, install.ts]);
+    if (fire) marks.push(['start-up timer fires', fire.ts], ['root view rendered', fire.ts + (fire.dur ?? 0)]);
+    marks.push(...Object.entries(load.milestoneTs));
+    marks.push([blank ? 'first text: usable' : 'home page usable (cards drawn, no cover)', usableTs]);
     marks.sort((a, b) => a[1] - b[1]);
     console.log(`cold load of ${dir}${cpu !== 1 ? ` at ${cpu}× CPU` : ''} (main thread busy time between the milestones):`);
-    marks.forEach(([label, time], i) => {
-      const busyBefore = i === 0 ? '' : `   busy ${busy(marks[i - 1][1], time).toFixed(0)} ms of ${(time - marks[i - 1][1]).toFixed(0)}`;
-      console.log(`  ${time.toFixed(0).padStart(6)} ms  ${label}${busyBefore}`);
+    marks.forEach(([label, ts], i) => {
+      const before = marks[i - 1]?.[1];
+      const busyBefore = before === undefined ? '' : `   busy ${(busyUntil(ts) - busyUntil(before)).toFixed(0)} ms of ${((ts - before) / 1000).toFixed(0)}`;
+      console.log(`  ${at(ts).toFixed(0).padStart(6)} ms  ${label}${busyBefore}`);
     });
-    console.log(`  busy in all up to the usable frame: ${busy(0, seen.usableMs).toFixed(0)} ms`);
+    console.log(`  busy in all up to the usable frame: ${busyUntil(usableTs).toFixed(0)} ms`);
 
     // --- the profile ---------------------------------------------------------
     const lookups = new Map<string, Lookup>();
     for (const name of bundles) lookups.set(name, await sourceLookup(join(jsDir, name)));
     const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
     const deltas = profile.timeDeltas ?? [];
-    // the profile's clock is the trace's; page times count from the navigation's start
+    // the profile's clock is the trace's
     const cuts = [
       ...(install ? [{ label: 'the start-up timer is set', ts: install.ts }] : []),
       ...(fire ? [{ label: 'the start-up timer fires', ts: fire.ts }] : []),
-      ...Object.entries(seen.milestones).map(([label, time]) => ({ label, ts: ts(time) })),
+      ...Object.entries(load.milestoneTs).map(([label, ts]) => ({ label, ts })),
     ].sort((a, b) => a.ts - b.ts);
     const windows = [{ label: 'from the start', from: Number.NEGATIVE_INFINITY, to: cuts[0]?.ts ?? usableTs, end: cuts[0]?.label ?? 'usable' }];
     cuts.forEach((cut, i) => windows.push({ label: `from "${cut.label}"`, from: cut.ts, to: cuts[i + 1]?.ts ?? usableTs, end: cuts[i + 1]?.label ?? 'usable' }));
